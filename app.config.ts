@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadSettingsFile } from './src/config/loadSettingsFile';
+
+// The settings file is chosen at build time; a missing or incomplete one stops the build here.
+const settings = loadSettingsFile(__dirname);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ulmora',
+  slug: 'ulmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/Images/icon.png',
+  scheme: 'ulmora',
+  android: {
+    package: 'com.ulmora.patient',
+  },
+  ios: {
+    bundleIdentifier: 'com.ulmora.patient',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  // The restart after a language change is the only use of expo-updates: no code arrives over the air.
+  updates: {
+    enabled: false,
+    checkAutomatically: 'NEVER',
+  },
+  plugins: [
+    './plugins/withRegisteredName',
+    [
+      'expo-notifications',
+      {
+        icon: './src/Images/ic_notification.png',
+        color: '#21408c',
+        defaultChannel: 'ulmora',
+      },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+  ],
+  extra: {
+    settings,
+    e2e: process.env.ULMORA_E2E === '1',
+  },
+});

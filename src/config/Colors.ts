@@ -1,0 +1,28 @@
+export const Colors = {
+  white: '#ffffff',
+  golden: '#f9c400',
+  pinkishGrey: '#c8c8c8',
+  cobalt: '#21408c',
+  warmGrey: '#969696',
+  black: '#000000',
+  whiteTwo: '#f3f3f3',
+  lipstick: '#ce171e',
+  whiteThree: '#fafafa',
+  slateGrey: '#636466',
+  warmGreyTwo: '#999999',
+  whiteFour: '#f5f5f5',
+  pinkishGreyTwo: '#d0d0d0',
+  whiteFive: '#e6e6e6',
+  pinkishGreyThree: '#cecece',
+  blueberry: '#3c4991',
+  whiteSix: '#f1f1f1',
+  greyish: '#b3b3b3',
+  brownishGrey: '#666666',
+  warmGrey60: 'rgba(155, 155, 155, 0.6)',
+  charcoalGrey: '#323b45',
+  pinkishGreyFour: '#bbbbbb',
+  darkishRed: '#a50107',
+  scarlet: '#d0021b',
+} as const;
+
+export type ColorName = keyof typeof Colors;
