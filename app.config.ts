@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { loadSettingsFile } from './src/config/loadSettingsFile';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, shared with the dev services
+const { loadSettingsFile } = require('./settings/schema');
 
 // The settings file is chosen at build time; a missing or incomplete one stops the build here.
 const settings = loadSettingsFile(__dirname);

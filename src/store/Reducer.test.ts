@@ -99,8 +99,8 @@ describe('Reducer', () => {
   });
 
   test('FAQ and DEPARTMENTS keep their own caches', async () => {
-    let s = Reducer({}, { type: T.FAQ, data: ['faq'] });
-    s = Reducer(s, { type: T.DEPARTMENTS, data: ['dep'] });
+    const s = Reducer({}, { type: T.FAQ, data: ["faq"] });
+    Reducer(s, { type: T.DEPARTMENTS, data: ['dep'] });
     expect(await storedText('faq')).toBe('["faq"]');
     expect(await storedText('departments')).toBe('["dep"]');
   });

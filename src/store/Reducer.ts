@@ -3,7 +3,6 @@ import { createReducer, Handler } from './createReducer';
 import { groupLabTests } from './groupLabTests';
 import { clearAll, storeText } from './storage';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the records are typed where they are built */
 export interface SliceState {
   services?: any[];
   insurance?: any[];
@@ -46,7 +45,6 @@ export interface SliceState {
   pushNotificationView?: any;
   loggedOut?: boolean;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 type SliceKey = keyof SliceState;
 type StorageWrite = { key: string; raw?: boolean };

@@ -9,7 +9,6 @@ import { rootReducer, RootState } from './rootReducer';
 const silentLogger = createLogger({ predicate: () => false });
 
 export function makeStore() {
-  // eslint-disable-next-line @typescript-eslint/no-deprecated -- plain redux by design, no toolkit checks
   return createStore(rootReducer, {} as never, applyMiddleware(thunk, silentLogger));
 }
 

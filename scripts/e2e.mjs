@@ -1,0 +1,76 @@
+// Browser tests: builds the web app against development services on free loopback ports, serves
+// it, and runs Playwright with the system's Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { findChromium, freePort, serveStatic, settingsForPort } from './lib.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found for the browser tests. Install one (Debian: `sudo apt-get install -y chromium`)\n' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+  process.exit(1);
+}
+
+const out = path.join(root, 'e2e/.out');
+fs.mkdirSync(out, { recursive: true });
+const devPort = await freePort();
+const appPort = await freePort();
+const base = JSON.parse(fs.readFileSync(path.join(root, 'settings/development.json'), 'utf8'));
+const settingsFile = path.join(out, 'settings.json');
+fs.writeFileSync(settingsFile, JSON.stringify(settingsForPort(base, devPort), null, 2));
+
+const env = { ...process.env, ULMORA_SETTINGS: settingsFile, EXPO_OFFLINE: '1', ULMORA_E2E: '1' };
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (build.status !== 0) {
+  console.error('The web build for the browser tests failed.');
+  process.exit(build.status ?? 1);
+}
+
+const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  cwd: root,
+  env: { ...env, DEVSERVER_PORT: String(devPort) },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const web = await serveStatic(path.join(root, 'dist-e2e'), appPort);
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+let status = 1;
+try {
+  await waitFor(`http://127.0.0.1:${devPort}/__dev/health`);
+  const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    cwd: root,
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      APP_URL: `http://127.0.0.1:${appPort}`,
+      DEV_URL: `http://127.0.0.1:${devPort}`,
+    },
+    stdio: 'inherit',
+  });
+  status = run.status ?? 1;
+} finally {
+  devserver.kill();
+  web.close();
+}
+process.exit(status);

@@ -1,0 +1,34 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { View } from 'react-native';
+
+import type { TabParamList } from './routes';
+
+const Tabs = createMaterialTopTabNavigator<TabParamList>();
+
+// Tabs whose screens have not landed yet show an empty page.
+function EmptyTab() {
+  return <View style={{ flex: 1 }} />;
+}
+
+export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>> = {
+  Home: EmptyTab,
+  Appointments: EmptyTab,
+  Reports: EmptyTab,
+  Profile: EmptyTab,
+};
+
+export default function MainStructure() {
+  return (
+    <Tabs.Navigator
+      tabBar={() => null}
+      tabBarPosition="top"
+      backBehavior="none"
+      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: true }}
+    >
+      {(Object.keys(tabScreens) as (keyof TabParamList)[]).map((name) => (
+        <Tabs.Screen key={name} name={name} component={tabScreens[name]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
