@@ -1,0 +1,80 @@
+// The one message card: errors, results and confirmations. It never closes itself; the host's
+// modal box does that from `cancel` and `confirm`.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { strings } from '@/localisation/Localization';
+
+import RoundButton from './RoundButton';
+
+export type MessagePopupProps = {
+  mainTitle?: string | null;
+  description?: string | null;
+  cancel?: () => void;
+  confirmButton?: boolean;
+  confirm?: () => void;
+  confirmText?: string | null;
+};
+
+export default function MessagePopup(props: MessagePopupProps) {
+  const { width } = useWindowDimensions();
+  const title = props.mainTitle ? props.mainTitle : strings('appointment.Thank_you');
+  const confirmLabel = props.confirmText ? props.confirmText : strings('settings.Yes');
+
+  return (
+    <View style={[styles.card, { minWidth: width * 0.65, maxWidth: width * 0.85 }]}>
+      <Pressable
+        testID="messagePopup.close"
+        accessibilityRole="button"
+        hitSlop={10}
+        style={styles.close}
+        onPress={() => props.cancel?.()}
+      >
+        <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
+      <Text
+        style={[
+          styles.description,
+          { fontFamily: Fonts.Montserrat_Normal },
+          props.confirmButton ? null : styles.descriptionLast,
+        ]}
+      >
+        {props.description}
+      </Text>
+      {props.confirmButton ? (
+        <View style={styles.confirmRow}>
+          <RoundButton
+            testID="messagePopup.confirm"
+            text={confirmLabel}
+            clickButton={() => props.confirm?.()}
+            buttonBackgroundColor={Colors.golden}
+            buttonTextColor={Colors.white}
+            textButtonStyle={[styles.confirmLabel, { fontFamily: Fonts.Montserrat_Bold }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.whiteTwo,
+    paddingHorizontal: 20,
+  },
+  // `end` keeps the corner mirrored with the rest of the layout in right-to-left languages.
+  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
+  closeIcon: { width: 24, height: 24 },
+  title: { marginTop: 44, color: Colors.golden, fontSize: 22, textAlign: 'center' },
+  description: { marginTop: 12, color: Colors.slateGrey, fontSize: 17, textAlign: 'center' },
+  descriptionLast: { marginBottom: 36 },
+  confirmRow: { alignSelf: 'stretch', marginTop: 24, marginBottom: 20 },
+  confirmLabel: { fontSize: 13, textAlign: 'center' },
+});
