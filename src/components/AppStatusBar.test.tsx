@@ -24,6 +24,9 @@ describe('AppStatusBar', () => {
 
   test('dark content and hidden follow their flags', () => {
     render(<AppStatusBar isDark isHidden />);
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'dark-content', hidden: true });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      barStyle: 'dark-content',
+      hidden: true,
+    });
   });
 });

@@ -94,7 +94,11 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         <View style={styles.row}>
           {source ? <Image source={source} style={[iconStyle, { tintColor: foreground }]} /> : null}
           <Text
-            style={[isRTL() ? null : styles.lineHeight, textButtonStyle ?? styles.label, { color: foreground }]}
+            style={[
+              isRTL() ? null : styles.lineHeight,
+              textButtonStyle ?? styles.label,
+              { color: foreground },
+            ]}
           >
             {text}
           </Text>
