@@ -65,7 +65,8 @@ export const en = {
     select_gender: 'Select gender',
     register_success:
       "The account has been created successfully. We've send a verificaion code to your email.\nClick on continue to verify your account",
-    password_reset_success: "We've send a verificaion code to your email.\nClick on continue to reset your password",
+    password_reset_success:
+      "We've send a verificaion code to your email.\nClick on continue to reset your password",
     password_reset_success_verification:
       'Your password has been reset successfully.\nClick on continue to login with your new credentials',
     resend_code: "We've resend verification code to your email",
@@ -94,7 +95,8 @@ export const en = {
   },
   home: {
     About_us: 'About us',
-    Our_priority: 'Your health is our priority, and we care for every patient with skill, kindness and respect.',
+    Our_priority:
+      'Your health is our priority, and we care for every patient with skill, kindness and respect.',
     Our_Services: 'Our Services',
     Center_Location: 'Center Location',
     Parvel_Medical_Center: 'parvel\nmedical\ncenter',
