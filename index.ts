@@ -10,7 +10,8 @@ AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
 if (Platform.OS === 'web') {
   // The browser tests check which names are registered.
-  if (IsE2EBuild) (window as unknown as { __ulmoraRegistry: typeof AppRegistry }).__ulmoraRegistry = AppRegistry;
+  if (IsE2EBuild)
+    (window as unknown as { __ulmoraRegistry: typeof AppRegistry }).__ulmoraRegistry = AppRegistry;
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the built app starts under its registered name and shows its first route', async ({ page, consoleErrors }) => {
+test('the built app starts under its registered name and shows its first route', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   const registered = await page.evaluate(() => {

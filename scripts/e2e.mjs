@@ -17,15 +17,17 @@ if (!chromium) {
 }
 
 const out = path.join(root, 'e2e/.out');
+// Each run builds into its own folder, so two runs at once cannot overwrite each other's build.
+const distDir = path.join('dist-e2e', String(process.pid));
 fs.mkdirSync(out, { recursive: true });
 const devPort = await freePort();
 const appPort = await freePort();
 const base = JSON.parse(fs.readFileSync(path.join(root, 'settings/development.json'), 'utf8'));
-const settingsFile = path.join(out, 'settings.json');
+const settingsFile = path.join(out, `settings-${process.pid}.json`);
 fs.writeFileSync(settingsFile, JSON.stringify(settingsForPort(base, devPort), null, 2));
 
 const env = { ...process.env, ULMORA_SETTINGS: settingsFile, EXPO_OFFLINE: '1', ULMORA_E2E: '1' };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
   cwd: root,
   env,
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -40,7 +42,7 @@ const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
   env: { ...env, DEVSERVER_PORT: String(devPort) },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const web = await serveStatic(path.join(root, 'dist-e2e'), appPort);
+const web = await serveStatic(path.join(root, distDir), appPort);
 
 async function waitFor(url, ms = 30000) {
   const end = Date.now() + ms;
@@ -58,19 +60,25 @@ async function waitFor(url, ms = 30000) {
 let status = 1;
 try {
   await waitFor(`http://127.0.0.1:${devPort}/__dev/health`);
-  const run = spawnSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    cwd: root,
-    env: {
-      ...process.env,
-      CHROMIUM_PATH: chromium,
-      APP_URL: `http://127.0.0.1:${appPort}`,
-      DEV_URL: `http://127.0.0.1:${devPort}`,
+  const run = spawnSync(
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        APP_URL: `http://127.0.0.1:${appPort}`,
+        DEV_URL: `http://127.0.0.1:${devPort}`,
+      },
+      stdio: 'inherit',
     },
-    stdio: 'inherit',
-  });
+  );
   status = run.status ?? 1;
 } finally {
   devserver.kill();
   web.close();
+  fs.rmSync(path.join(root, distDir), { recursive: true, force: true });
+  fs.rmSync(settingsFile, { force: true });
 }
 process.exit(status);

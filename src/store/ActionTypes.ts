@@ -43,18 +43,48 @@ export const LOGOUT = 'LOGOUT';
 export const LOGGEDOUT = 'LOGGEDOUT';
 
 export type ActionType =
-  | typeof SERVICES | typeof INSURANCE | typeof ABOUT_US | typeof PRIVACY | typeof TERMS | typeof FAQ
-  | typeof DEPARTMENTS | typeof CLINICS_SERVICES | typeof HEALTH_PROGRAM_SERVICES
-  | typeof DENTAL_CARE_SERVICES | typeof BEAUTY_SERVICES | typeof HAPPINESS_METER_META_DATA
-  | typeof TOGGLE_APPOINTMENT_VIEW | typeof TOGGLE_CLINIC_POPUP | typeof CLOSE_CLINIC_POPUP
-  | typeof OPEN_REPORT_PROFILE | typeof LOGIN_VIEW | typeof LOADER | typeof LOADER_MODAL
-  | typeof LOGIN_SUCCESS | typeof USER | typeof CLINICS | typeof DOCTORS | typeof APPOINTMENTS
-  | typeof ALL_APPOINTMENTS | typeof APPOINTMENT_DETAILS | typeof NOTIFICATIONS | typeof PATIENT_REPORT
-  | typeof PATIENT_XRAY_VISTIS | typeof PATIENT_LAB_VISTIS | typeof PATIENT_XRAY_VISTIS_DETAILS
-  | typeof PATIENT_XRAY_VISTIS_ITEMS | typeof PATIENT_LAB_VISTIS_DETAILS | typeof PATIENT_REPORT_DETAILS
-  | typeof PANEL_BIOMARKERS | typeof BIOMARKER_DETAILS | typeof BIOMARKER_HISTORY
-  | typeof LOCAL_NOTIFICATION | typeof PUSH_NOTIFICATION | typeof PUSH_NOTIFICATION_VIEW
-  | typeof LOGOUT | typeof LOGGEDOUT;
+  | typeof SERVICES
+  | typeof INSURANCE
+  | typeof ABOUT_US
+  | typeof PRIVACY
+  | typeof TERMS
+  | typeof FAQ
+  | typeof DEPARTMENTS
+  | typeof CLINICS_SERVICES
+  | typeof HEALTH_PROGRAM_SERVICES
+  | typeof DENTAL_CARE_SERVICES
+  | typeof BEAUTY_SERVICES
+  | typeof HAPPINESS_METER_META_DATA
+  | typeof TOGGLE_APPOINTMENT_VIEW
+  | typeof TOGGLE_CLINIC_POPUP
+  | typeof CLOSE_CLINIC_POPUP
+  | typeof OPEN_REPORT_PROFILE
+  | typeof LOGIN_VIEW
+  | typeof LOADER
+  | typeof LOADER_MODAL
+  | typeof LOGIN_SUCCESS
+  | typeof USER
+  | typeof CLINICS
+  | typeof DOCTORS
+  | typeof APPOINTMENTS
+  | typeof ALL_APPOINTMENTS
+  | typeof APPOINTMENT_DETAILS
+  | typeof NOTIFICATIONS
+  | typeof PATIENT_REPORT
+  | typeof PATIENT_XRAY_VISTIS
+  | typeof PATIENT_LAB_VISTIS
+  | typeof PATIENT_XRAY_VISTIS_DETAILS
+  | typeof PATIENT_XRAY_VISTIS_ITEMS
+  | typeof PATIENT_LAB_VISTIS_DETAILS
+  | typeof PATIENT_REPORT_DETAILS
+  | typeof PANEL_BIOMARKERS
+  | typeof BIOMARKER_DETAILS
+  | typeof BIOMARKER_HISTORY
+  | typeof LOCAL_NOTIFICATION
+  | typeof PUSH_NOTIFICATION
+  | typeof PUSH_NOTIFICATION_VIEW
+  | typeof LOGOUT
+  | typeof LOGGEDOUT;
 
 export interface StoreAction<T = unknown> {
   type: ActionType;

@@ -63,17 +63,21 @@ describe('Reducer', () => {
     expect(new Set(HANDLED_TYPES)).toEqual(new Set(names.map(([n]) => n)));
   });
 
-  test.each(contentTypes)('%s sets %s to the very data and keeps the others', async (type, key, storeKey, write) => {
-    const data = write === 'raw' ? 'a "quoted" text' : { marker: type };
-    const before: SliceState = { load: true, faq: [{ q: 1 }] };
-    const after = Reducer(before, { type, data });
-    expect(after).not.toBe(before);
-    expect(after[key]).toBe(data);
-    for (const k of Object.keys(before) as (keyof SliceState)[]) if (k !== key) expect(after[k]).toBe(before[k]);
-    if (write === 'json') expect(await storedText(storeKey)).toBe(JSON.stringify(data));
-    if (write === 'raw') expect(await storedText(storeKey)).toBe(data);
-    if (write === 'none') expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
+  test.each(contentTypes)(
+    '%s sets %s to the very data and keeps the others',
+    async (type, key, storeKey, write) => {
+      const data = write === 'raw' ? 'a "quoted" text' : { marker: type };
+      const before: SliceState = { load: true, faq: [{ q: 1 }] };
+      const after = Reducer(before, { type, data });
+      expect(after).not.toBe(before);
+      expect(after[key]).toBe(data);
+      for (const k of Object.keys(before) as (keyof SliceState)[])
+        if (k !== key) expect(after[k]).toBe(before[k]);
+      if (write === 'json') expect(await storedText(storeKey)).toBe(JSON.stringify(data));
+      if (write === 'raw') expect(await storedText(storeKey)).toBe(data);
+      if (write === 'none') expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
 
   test('LOGIN_SUCCESS only writes the user; USER only sets it', async () => {
     const user = { id: 4, token: 'tok' };
@@ -99,7 +103,7 @@ describe('Reducer', () => {
   });
 
   test('FAQ and DEPARTMENTS keep their own caches', async () => {
-    const s = Reducer({}, { type: T.FAQ, data: ["faq"] });
+    const s = Reducer({}, { type: T.FAQ, data: ['faq'] });
     Reducer(s, { type: T.DEPARTMENTS, data: ['dep'] });
     expect(await storedText('faq')).toBe('["faq"]');
     expect(await storedText('departments')).toBe('["dep"]');
@@ -129,7 +133,15 @@ describe('lab tests grouping', () => {
 
   test('numbers first in rising order, then words by first appearance; apart tests join their group', () => {
     const result = group(['Blood', 2, 'Urine', 1, 'Blood', '02', '__proto__', 10]);
-    expect(result.map((g: { key: string }) => g.key)).toEqual(['1', '2', '10', 'Blood', 'Urine', '02', '__proto__']);
+    expect(result.map((g: { key: string }) => g.key)).toEqual([
+      '1',
+      '2',
+      '10',
+      'Blood',
+      'Urine',
+      '02',
+      '__proto__',
+    ]);
     const blood = result.find((g: { key: string }) => g.key === 'Blood');
     expect(blood.data.map((t: { n: number }) => t.n)).toEqual([0, 4]);
     expect(result.every((g: { expanded: boolean }) => g.expanded === false)).toBe(true);

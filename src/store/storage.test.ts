@@ -23,7 +23,11 @@ describe('storage', () => {
     await whenIdle();
     expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify({ id: 1, first_name: 'Lina' }));
     expect(await SecureStore.getItemAsync('user.token')).toBe('s3cret');
-    expect(JSON.parse((await readText('user')) as string)).toEqual({ id: 1, first_name: 'Lina', token: 's3cret' });
+    expect(JSON.parse((await readText('user')) as string)).toEqual({
+      id: 1,
+      first_name: 'Lina',
+      token: 's3cret',
+    });
   });
 
   test('clearing removes the record and its token', async () => {
