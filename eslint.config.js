@@ -42,6 +42,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The one place allowed to print: a short diagnostic line, never user data.
     files: ['src/diagnostics.ts'],
     rules: { 'no-console': 'off' },

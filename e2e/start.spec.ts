@@ -7,8 +7,7 @@ test('the built app starts under its registered name and shows its first route',
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   const registered = await page.evaluate(() => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const registry = (window as any).__ulmoraRegistry;
+    const registry = (window as unknown as { __ulmoraRegistry?: { getAppKeys(): string[] } }).__ulmoraRegistry;
     return registry?.getAppKeys?.();
   });
   expect(registered).toEqual(['Ulmora']);
