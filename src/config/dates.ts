@@ -1,0 +1,27 @@
+// Dates shown to the user follow the current language's names and digits; days sent to the
+// clinic server are always "YYYY-MM-DD" in Latin digits, whatever the language.
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
+
+// Lets the Arabic locale turn digits into Arabic-Indic ones when formatting.
+dayjs.extend(preParsePostFormat);
+
+export function setDateLocale(arabic: boolean): void {
+  dayjs.locale(arabic ? 'ar' : 'en');
+}
+
+function twoDigits(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** The local calendar day of `date` as the clinic server expects it. */
+export function formatServerDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** Formats a moment (Unix seconds or a Date) in the phone's time zone and the current locale. */
+export function formatShownDate(moment: number | Date, format: string): string {
+  const day = typeof moment === 'number' ? dayjs.unix(moment) : dayjs(moment);
+  return day.format(format);
+}

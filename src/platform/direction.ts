@@ -1,0 +1,7 @@
+// Phones: the layout direction switch takes effect at the next start of the app.
+import { I18nManager } from 'react-native';
+
+export function applyLayoutDirection(rtl: boolean, _language: string): void {
+  I18nManager.allowRTL(rtl);
+  I18nManager.forceRTL(rtl);
+}
