@@ -1,7 +1,6 @@
 import { CatalogueTable, lines } from './types';
 
-const fastingNote =
-  'Some of the tests require fasting; our staff will explain how to prepare when you book.';
+const fastingNote = 'Some of the tests require fasting; our staff will explain how to prepare when you book.';
 
 export const healthProgramsEn: CatalogueTable = [
   {
