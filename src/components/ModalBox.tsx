@@ -1,0 +1,167 @@
+// The app's one modal box, over react-native-modal. The host opens and closes it with `isVisible`;
+// the content exists only from an opening until the box has finished closing, so every opening
+// starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
+import React from 'react';
+import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+import Modal, { ModalProps } from 'react-native-modal';
+
+type Animation = ModalProps['animationIn'];
+
+export type ModalBoxProps = {
+  isVisible: boolean;
+  children?: React.ReactNode;
+  /** What a switched-on close gesture asks for; the host sets `isVisible` false from it. */
+  onRequestClose?: () => void;
+  closeOnBackButton?: boolean;
+  closeOnBackdrop?: boolean;
+  closeOnSwipe?: boolean;
+  /** A host's own back rule, used instead of `closeOnBackButton`. */
+  onBackButtonPress?: () => void;
+  /** The box has finished closing and its content is gone. */
+  onModalHide?: () => void;
+  onModalShow?: () => void;
+  placement?: 'center' | 'top';
+  animationIn?: Animation;
+  animationOut?: Animation;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  hasBackdrop?: boolean;
+  backdropOpacity?: number;
+  avoidKeyboard?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type State = {
+  /** The content is mounted: from an opening until its closing has been reported. */
+  shown: boolean;
+  /** Changing it builds a fresh library modal, used when its own hide never arrived. */
+  instance: number;
+};
+
+const DEFAULT_OUT_TIMING = 300;
+// On react-native-web the library's exit animation may never resolve, which would leave an
+// invisible window over the page and no hide notice. Past the animation (and this margin) the
+// box finishes the closing itself.
+const HIDE_GRACE_MS = 250;
+
+type SliceFlags = { Reducer?: { load?: boolean; loadModal?: boolean } };
+
+export default class ModalBox extends React.Component<ModalBoxProps, State> {
+  // Read at press time only; a box outside any store provider (tests, previews) has no loader.
+  static contextType = ReactReduxContext;
+
+  state: State = { shown: this.props.isVisible, instance: 0 };
+
+  private hidePending = false;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+  static getDerivedStateFromProps(props: ModalBoxProps, state: State): Partial<State> | null {
+    return props.isVisible && !state.shown ? { shown: true } : null;
+  }
+
+  componentDidUpdate(prev: ModalBoxProps) {
+    if (prev.isVisible && !this.props.isVisible) {
+      this.hidePending = true;
+      this.armHideFallback();
+    } else if (!prev.isVisible && this.props.isVisible) {
+      // Reopened before the closing ended: that closing is abandoned, no notice for it.
+      this.hidePending = false;
+      this.clearHideFallback();
+    }
+  }
+
+  componentWillUnmount() {
+    this.hidePending = false;
+    this.clearHideFallback();
+  }
+
+  private armHideFallback() {
+    this.clearHideFallback();
+    if (Platform.OS !== 'web') return;
+    const out = this.props.animationOutTiming ?? DEFAULT_OUT_TIMING;
+    this.hideTimer = setTimeout(
+      () => {
+        this.hideTimer = null;
+        if (this.hidePending) this.finishHide(true);
+      },
+      Math.max(out, DEFAULT_OUT_TIMING) + HIDE_GRACE_MS,
+    );
+  }
+
+  private clearHideFallback() {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  private finishHide(replaceModal: boolean) {
+    if (!this.hidePending || this.props.isVisible) return;
+    this.hidePending = false;
+    this.clearHideFallback();
+    this.setState(
+      (s) => ({ shown: false, instance: replaceModal ? s.instance + 1 : s.instance }),
+      () => this.props.onModalHide?.(),
+    );
+  }
+
+  private libraryHidden = () => this.finishHide(false);
+
+  // The loader rule wins over every back listener, this one included.
+  private loaderUp(): boolean {
+    const redux = this.context as React.ContextType<typeof ReactReduxContext>;
+    const state = redux?.store.getState() as SliceFlags | undefined;
+    return !!(state?.Reducer?.load || state?.Reducer?.loadModal);
+  }
+
+  // Always handled while open, so the press never reaches the screens under the box.
+  private backPressed = () => {
+    if (this.loaderUp()) return;
+    if (this.props.onBackButtonPress) this.props.onBackButtonPress();
+    else if (this.props.closeOnBackButton) this.props.onRequestClose?.();
+  };
+
+  private backdropPressed = () => {
+    if (this.props.closeOnBackdrop) this.props.onRequestClose?.();
+  };
+
+  private swiped = () => this.props.onRequestClose?.();
+
+  render() {
+    const p = this.props;
+    const top = p.placement === 'top';
+    return (
+      <Modal
+        key={this.state.instance}
+        testID={p.testID}
+        isVisible={p.isVisible}
+        onBackButtonPress={this.backPressed}
+        onBackdropPress={this.backdropPressed}
+        onModalHide={this.libraryHidden}
+        onModalShow={p.onModalShow}
+        swipeDirection={p.closeOnSwipe ? (top ? 'up' : 'down') : undefined}
+        onSwipeComplete={p.closeOnSwipe ? this.swiped : undefined}
+        animationIn={p.animationIn}
+        animationOut={p.animationOut}
+        animationInTiming={p.animationInTiming}
+        animationOutTiming={p.animationOutTiming}
+        hasBackdrop={p.hasBackdrop}
+        backdropOpacity={p.backdropOpacity}
+        avoidKeyboard={p.avoidKeyboard}
+        style={styles.window}
+      >
+        <View pointerEvents="box-none" style={[styles.fill, top ? styles.top : styles.center, p.style]}>
+          {this.state.shown ? p.children : null}
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // No margins: the modal loader and full-window content are measured against the window.
+  window: { margin: 0 },
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  top: { justifyContent: 'flex-start' },
+});
