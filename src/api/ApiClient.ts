@@ -1,9 +1,10 @@
-// Every operation of the clinic server. Each function
+// Every operation of the clinic server, plus the content and survey requests. Each function
 // takes its arguments and, last, an ApiCallback that is called exactly once; none throws.
 import { ServerConfig, UserIsPatient, UserIsTemproary, UserNotExist } from '@/config/ServerConfig';
 import { facebook } from '@/platform/facebook';
 import { readText, StorageKeys } from '@/store/storage';
 
+import * as content from './content';
 import { ClientErrorCode, type RequestError } from './errors';
 import {
   ClientFailure,
@@ -43,6 +44,7 @@ import {
   type XrayVisitDetailsRecord,
   type XrayVisitService,
 } from './records';
+import * as survey from './survey';
 
 export type { ApiCallback } from './protocol';
 export type { RequestError } from './errors';
@@ -522,4 +524,6 @@ export const ApiClient = {
   sendRating,
   registerPushNotification,
   unRegisterPushNotification,
+  ...content,
+  ...survey,
 };
