@@ -41,9 +41,9 @@ type State = {
 };
 
 const DEFAULT_OUT_TIMING = 300;
-// On react-native-web the library's exit animation may never resolve, which would leave an
-// invisible window over the page and no hide notice. Past the animation (and this margin) the
-// box finishes the closing itself.
+// In the browser the library's exit animation runs on animation frames, which stop in a hidden
+// tab: its hide notice would not come and an invisible window would stay over the page. Past the
+// animation (and this margin) the box finishes the closing itself.
 const HIDE_GRACE_MS = 250;
 
 type SliceFlags = { Reducer?: { load?: boolean; loadModal?: boolean } };
