@@ -1,1 +1,510 @@
-export const sessionActions = {};
+// Session and account: the log-ins, sign-up and verification, password resets, account linking,
+// the user-record refreshes, profile and password edits and the log-out.
+import { ApiClient, type ApiCallback } from '@/api/ApiClient';
+import { makeRequestError, type RequestError } from '@/api/errors';
+import type { FacebookProfile, UserRecord } from '@/api/records';
+import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
+import { cancelAllReminders } from '@/platform/notifications';
+import * as T from '@/store/ActionTypes';
+
+import {
+  dispatchUser,
+  readStoredUser,
+  resetTo,
+  sessionIsCurrent,
+  setLoader,
+  setModalLoader,
+  withStoredUser,
+  type Dispatch,
+  type Navigator,
+  type OnSuccess,
+} from './common';
+
+type OnFailure = ((error: RequestError) => void) | null | undefined;
+/** The Facebook log-in's failure handler: (true, profile) when the account must be created first. */
+type OnFacebookFailure =
+  ((error: RequestError | true, profile: FacebookProfile | null) => void) | null | undefined;
+type Nav = Navigator | null | undefined;
+type Loader = 'load' | 'loadModal' | null;
+
+const MAIN = 'MainStructure';
+
+function raise(dispatch: Dispatch, loader: Loader, on: boolean): void {
+  if (loader === 'load') setLoader(dispatch, on);
+  else if (loader === 'loadModal') setModalLoader(dispatch, on);
+}
+
+function lowerBoth(dispatch: Dispatch): void {
+  setLoader(dispatch, false);
+  setModalLoader(dispatch, false);
+}
+
+const failWith = (onFailure: OnFailure, error: RequestError | null) =>
+  onFailure?.(error ?? makeRequestError());
+
+/** A successful reply the creator cannot use is the connection error, like an unreadable reply. */
+function asUser(data: unknown): UserRecord | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserRecord) : null;
+}
+
+// ---- late replies ----
+//
+// A reply that comes back after the session it was asked for has ended must not store its user
+// again. Every log-out bumps this count at once, so a reply also notices a log-out that started
+// while its own check of the stored user was still waiting in the storage queue.
+let logoutsStarted = 0;
+
+interface SessionMark {
+  token: string | null;
+  logouts: number;
+}
+
+const markOf = (token: string | null): SessionMark => ({ token, logouts: logoutsStarted });
+
+/** The session in force now, read in order with every storage operation started before. */
+async function markNow(): Promise<SessionMark> {
+  const logouts = logoutsStarted;
+  const user = await readStoredUser();
+  return { token: user?.token ?? null, logouts };
+}
+
+/** True when a session that was signed in at `mark` has since ended or been replaced. */
+async function sessionEnded(mark: SessionMark): Promise<boolean> {
+  if (mark.token === null) return false;
+  const current = await sessionIsCurrent(mark.token);
+  return !current || mark.logouts !== logoutsStarted;
+}
+
+// ---- one request, one loader, one handler ----
+
+function plainRequest(
+  loader: Loader,
+  send: (callback: ApiCallback<unknown>) => void,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) {
+  return (dispatch: Dispatch) => {
+    raise(dispatch, loader, true);
+    send((success, _data, error) => {
+      raise(dispatch, loader, false);
+      if (success) onSuccess?.();
+      else failWith(onFailure, error);
+    });
+  };
+}
+
+// ---- log-out ----
+
+/**
+ * Ends the session. With a navigator it empties both stores and the slice and starts again at
+ * 'Splash', even when no user can be read (only the unregistration, which needs the token, is then
+ * skipped). Without one it raises `loggedOut`, and MainApp repeats the call with the root navigator.
+ */
+function logoutAndDeleteAllData(navigation: Nav) {
+  return (dispatch: Dispatch) => {
+    logoutsStarted += 1;
+    readStoredUser().then((user) => {
+      if (!user && !navigation) return;
+      void cancelAllReminders();
+      if (user) ApiClient.unRegisterPushNotification(user.token, () => undefined);
+      if (navigation) {
+        dispatch({ type: T.LOGOUT, data: null });
+        resetTo(navigation, 'Splash');
+      } else {
+        dispatch({ type: T.LOGGEDOUT, data: true });
+      }
+    });
+  };
+}
+
+// ---- log-ins ----
+
+function login(email: string, password: string, navigation: Nav, onFailure: OnFailure) {
+  return (dispatch: Dispatch) => {
+    setLoader(dispatch, true);
+    ApiClient.login(email, password, (success, data, error) => {
+      const user = success ? asUser(data) : null;
+      if (!user) {
+        setLoader(dispatch, false);
+        failWith(onFailure, error);
+        return;
+      }
+      dispatch({ type: T.LOGIN_SUCCESS, data: user });
+      setLoader(dispatch, false);
+      dispatch({ type: T.USER, data: user });
+      resetTo(navigation, MAIN);
+    });
+  };
+}
+
+function loginViaFacebook(navigation: Nav, onFailure: OnFacebookFailure) {
+  return (dispatch: Dispatch) => {
+    setLoader(dispatch, true);
+    ApiClient.loginViaFacebook((success, data, error) => {
+      setLoader(dispatch, false);
+      if (success) {
+        // A success without a record is the user cancelling the Facebook log-in.
+        const user = asUser(data);
+        if (!user) return;
+        dispatchUser(dispatch, user);
+        resetTo(navigation, MAIN);
+      } else if (error === true) {
+        onFailure?.(true, data as FacebookProfile);
+      } else {
+        onFailure?.(error ?? makeRequestError(), null);
+      }
+    });
+  };
+}
+
+// ---- sign-up, verification and resets ----
+
+const verifyEmailFromRegisterOrLogin = (
+  email: string,
+  code: string,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) =>
+  plainRequest(
+    'load',
+    (cb) => ApiClient.verifyEmailFromRegisterOrLogin(email, code, cb),
+    onSuccess,
+    onFailure,
+  );
+
+const resendVerificationCode = (email: string, onSuccess: OnSuccess, onFailure: OnFailure) =>
+  plainRequest('load', (cb) => ApiClient.resendVerificationCode(email, cb), onSuccess, onFailure);
+
+/** Succeeds only when no account has the address yet. */
+const isEmailExist = (email: string, onSuccess: OnSuccess, onFailure: OnFailure) =>
+  plainRequest('load', (cb) => ApiClient.isEmailExist(email, false, cb), onSuccess, onFailure);
+
+function signup(
+  photo: string | null | undefined,
+  firstName: string,
+  lastName: string,
+  email: string,
+  password: string | null | undefined,
+  gender: string | number,
+  birthdate: string,
+  mobile: string,
+  facebookUserId: string | null | undefined,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) {
+  return plainRequest(
+    'load',
+    (cb) =>
+      ApiClient.signup(
+        photo,
+        firstName,
+        lastName,
+        email,
+        password,
+        gender,
+        birthdate,
+        mobile,
+        facebookUserId,
+        cb,
+      ),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/** E-mails the patient code. */
+const sendCodeToEmail = (email: string, onSuccess: OnSuccess, onFailure: OnFailure) =>
+  plainRequest('loadModal', (cb) => ApiClient.sendCodeToEmail(email, cb), onSuccess, onFailure);
+
+/** E-mails a reset code, from the reset popup (its own loader). */
+const resetPassword = (email: string, onSuccess: OnSuccess, onFailure: OnFailure) =>
+  plainRequest('loadModal', (cb) => ApiClient.resetPassword(email, cb), onSuccess, onFailure);
+
+/** The same request from the full-screen form, under the overlay. */
+const resendResetPassword = (email: string, onSuccess: OnSuccess, onFailure: OnFailure) =>
+  plainRequest('load', (cb) => ApiClient.resetPassword(email, cb), onSuccess, onFailure);
+
+const resetPasswordVerificaion = (
+  email: string,
+  code: string,
+  newPassword: string,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) =>
+  plainRequest(
+    'load',
+    (cb) => ApiClient.resetPasswordVerificaion(email, code, newPassword, cb),
+    onSuccess,
+    onFailure,
+  );
+
+// ---- linking and the user-record fetchers ----
+
+/**
+ * Without `userToken` the patient log-in by code and name; with it, a signed-in temporary user
+ * attaching the patient file. Hands the patient's session token on; stores nothing.
+ */
+function linkAccount(
+  code: string,
+  name: string,
+  userToken: string | null | undefined,
+  onSuccess: OnSuccess<[token: string]>,
+  onFailure: OnFailure,
+) {
+  return (dispatch: Dispatch) => {
+    raise(dispatch, userToken ? 'loadModal' : 'load', true);
+    ApiClient.linkAccount(code, name, userToken, (success, token, error) => {
+      lowerBoth(dispatch);
+      const usable = success && token !== null && token !== undefined && String(token) !== '';
+      if (usable) onSuccess?.(String(token));
+      else failWith(onFailure, success ? null : error);
+    });
+  };
+}
+
+type Fetch = (token: string, callback: ApiCallback<UserRecord>) => void;
+
+/**
+ * Fetches a user record with a token the caller holds (not the stored one) and stores it. A
+ * session that was signed in when the fetch began and has ended since gets nothing back.
+ */
+function fetchAndStore(
+  dispatch: Dispatch,
+  fetch: Fetch,
+  token: string,
+  lower: () => void,
+  onDone: () => void,
+  onFailure: OnFailure,
+): void {
+  const mark = markNow();
+  fetch(token, async (success, data, error) => {
+    const user = success ? asUser(data) : null;
+    if (!user) {
+      lower();
+      failWith(onFailure, success ? null : error);
+      return;
+    }
+    const ended = await sessionEnded(await mark);
+    lower();
+    if (ended) return;
+    dispatchUser(dispatch, user);
+    onDone();
+  });
+}
+
+function getPatientInfo(
+  token: string,
+  navigation: Nav,
+  onSuccess: OnSuccess = null,
+  onFailure?: OnFailure,
+  showLoader = true,
+) {
+  return (dispatch: Dispatch) => {
+    raise(dispatch, showLoader ? 'load' : navigation ? null : 'loadModal', true);
+    fetchAndStore(
+      dispatch,
+      ApiClient.getPatientInfo,
+      token,
+      () => lowerBoth(dispatch),
+      () => {
+        if (navigation) resetTo(navigation, MAIN);
+        else onSuccess?.();
+      },
+      onFailure,
+    );
+  };
+}
+
+function getTmpUserInfo(token: string, navigation: Nav, onFailure?: OnFailure, showLoader = true) {
+  return (dispatch: Dispatch) => {
+    if (showLoader) setLoader(dispatch, true);
+    fetchAndStore(
+      dispatch,
+      ApiClient.getTmpUserInfo,
+      token,
+      () => setLoader(dispatch, false),
+      () => resetTo(navigation, MAIN),
+      onFailure,
+    );
+  };
+}
+
+/** The fetcher of a stored user's kind, or null for a kind the app does not know. */
+function fetcherOf(user: UserRecord): Fetch | null {
+  const kind = Number(user.user_type);
+  if (kind === UserIsPatient) return ApiClient.getPatientInfo;
+  if (kind === UserIsTemproary) return ApiClient.getTmpUserInfo;
+  return null;
+}
+
+/**
+ * The start-up refresh of the stored user. A stored record of no known kind cannot be refreshed:
+ * the failure handler gets an error that ends the session, so the start-up does not wait forever.
+ */
+function getUserInfo(navigation: Nav, onFailure: OnFailure) {
+  return (dispatch: Dispatch) => {
+    withStoredUser((stored) => {
+      const fetch = fetcherOf(stored);
+      if (!fetch) {
+        onFailure?.(makeRequestError(3));
+        return;
+      }
+      const mark = markOf(stored.token);
+      fetch(stored.token, async (success, data, error) => {
+        const user = success ? asUser(data) : null;
+        if (!user) {
+          failWith(onFailure, success ? null : error);
+          return;
+        }
+        if (await sessionEnded(mark)) return;
+        dispatchUser(dispatch, user);
+        resetTo(navigation, MAIN);
+      });
+    });
+  };
+}
+
+/** The stored record as it is now: the callback first, then the slice's `user`. */
+function getUserFromLocal(callback: ((user: UserRecord | null) => void) | null = null) {
+  return (dispatch: Dispatch) => {
+    readStoredUser().then((user) => {
+      if (!user) {
+        callback?.(null);
+        return;
+      }
+      callback?.(user);
+      dispatch({ type: T.USER, data: user });
+    });
+  };
+}
+
+// ---- profile and password ----
+
+/**
+ * Sends an edit for the stored user of one kind, then fetches the fresh record and stores it with
+ * this phone's push settings kept. Another kind of user: nothing happens at all.
+ */
+function editThenRefresh(
+  dispatch: Dispatch,
+  kind: typeof UserIsPatient | typeof UserIsTemproary,
+  send: (token: string, callback: ApiCallback<unknown>) => void,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+): void {
+  withStoredUser((stored) => {
+    if (Number(stored.user_type) !== kind) return;
+    const mark = markOf(stored.token);
+    const fetch = kind === UserIsPatient ? ApiClient.getPatientInfo : ApiClient.getTmpUserInfo;
+    setLoader(dispatch, true);
+    send(stored.token, (sent, _none, sendError) => {
+      if (!sent) {
+        setLoader(dispatch, false);
+        failWith(onFailure, sendError);
+        return;
+      }
+      fetch(stored.token, async (success, data, error) => {
+        const user = success ? asUser(data) : null;
+        if (!user) {
+          setLoader(dispatch, false);
+          failWith(onFailure, success ? null : error);
+          return;
+        }
+        user.deviceToken = stored.deviceToken;
+        user.notificationEnabled = stored.notificationEnabled;
+        const ended = await sessionEnded(mark);
+        setLoader(dispatch, false);
+        if (ended) return;
+        dispatchUser(dispatch, user);
+        onSuccess?.();
+      });
+    });
+  });
+}
+
+function editProfile(
+  photo: string | null | undefined,
+  firstName: string,
+  lastName: string,
+  mobile: string,
+  gender: string | number,
+  birthdate: string,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) {
+  return (dispatch: Dispatch) =>
+    editThenRefresh(
+      dispatch,
+      UserIsTemproary,
+      (token, cb) => ApiClient.editProfile(token, photo, firstName, lastName, mobile, gender, birthdate, cb),
+      onSuccess,
+      onFailure,
+    );
+}
+
+function editProfilePatient(
+  photo: string | null | undefined,
+  email: string,
+  mobile: string,
+  onSuccess: OnSuccess,
+  onFailure: OnFailure,
+) {
+  return (dispatch: Dispatch) =>
+    editThenRefresh(
+      dispatch,
+      UserIsPatient,
+      (token, cb) => ApiClient.editProfilePatient(token, photo, email, mobile, cb),
+      onSuccess,
+      onFailure,
+    );
+}
+
+function editPassword(oldPassword: string, newPassword: string, onSuccess: OnSuccess, onFailure: OnFailure) {
+  return (dispatch: Dispatch) =>
+    withStoredUser((stored) =>
+      plainRequest(
+        'load',
+        (cb) => ApiClient.editPassword(stored.token, oldPassword, newPassword, cb),
+        onSuccess,
+        onFailure,
+      )(dispatch),
+    );
+}
+
+// ---- no request ----
+
+/** The onboarding screen then shows its e-mail log-in form. */
+function setLoginScreen() {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: T.LOGIN_VIEW, data: true });
+  };
+}
+
+function navigateToOnBoardingFromSplash(navigation: Nav) {
+  return (_dispatch: Dispatch) => {
+    resetTo(navigation, 'Onboarding');
+  };
+}
+
+export const sessionActions = {
+  logoutAndDeleteAllData,
+  login,
+  verifyEmailFromRegisterOrLogin,
+  resendVerificationCode,
+  isEmailExist,
+  signup,
+  sendCodeToEmail,
+  resetPassword,
+  resendResetPassword,
+  resetPasswordVerificaion,
+  loginViaFacebook,
+  linkAccount,
+  getPatientInfo,
+  getTmpUserInfo,
+  getUserInfo,
+  getUserFromLocal,
+  editProfile,
+  editProfilePatient,
+  editPassword,
+  setLoginScreen,
+  navigateToOnBoardingFromSplash,
+};
