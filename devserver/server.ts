@@ -68,36 +68,37 @@ function buildServices(settings: AppSettings): Services {
       maxAge: 600,
     }),
   );
+  // The size check comes before the fault switch, which may read a form to learn its method.
+  app.use(
+    '/zq4/*',
+    bodyLimit({
+      maxSize: 8 * 1024 * 1024,
+      onError: (c) => c.json(failRows(CODES.noMatch, 'form too large'), 413),
+    }),
+  );
   app.use('*', faults.middleware());
 
   const originOf = (url: string) => new URL(url).origin;
 
   // ---- clinic server ----
-  app.post(
-    '/zq4/:lang{en|ar}/API.json',
-    bodyLimit({
-      maxSize: 8 * 1024 * 1024,
-      onError: (c) => c.json(failRows(CODES.noMatch, 'form too large'), 413),
-    }),
-    async (c) => {
-      let body: Record<string, unknown>;
-      try {
-        body = await c.req.parseBody();
-      } catch {
-        return c.json(failRows(CODES.noMatch, 'unreadable form'), 400);
-      }
-      const fields = toFields(body);
-      if (
-        !sameSecret(fields.user, settings.clinicServer.userApi) ||
-        !sameSecret(fields.uCode, settings.clinicServer.uCodeApi)
-      ) {
-        return c.json(failRows(CODES.accessDenied, 'access denied'));
-      }
-      const name = nameOfCode.get(fields.mod ?? '');
-      if (!name) return c.json(failRows(CODES.unknownMethod, 'unknown method'));
-      return c.json(runOperation(name, state, c.req.param('lang') as Lang, fields, originOf(c.req.url)));
-    },
-  );
+  app.post('/zq4/:lang{en|ar}/API.json', async (c) => {
+    let body: Record<string, unknown>;
+    try {
+      body = await c.req.parseBody();
+    } catch {
+      return c.json(failRows(CODES.noMatch, 'unreadable form'), 400);
+    }
+    const fields = toFields(body);
+    if (
+      !sameSecret(fields.user, settings.clinicServer.userApi) ||
+      !sameSecret(fields.uCode, settings.clinicServer.uCodeApi)
+    ) {
+      return c.json(failRows(CODES.accessDenied, 'access denied'));
+    }
+    const name = nameOfCode.get(fields.mod ?? '');
+    if (!name) return c.json(failRows(CODES.unknownMethod, 'unknown method'));
+    return c.json(runOperation(name, state, c.req.param('lang') as Lang, fields, originOf(c.req.url)));
+  });
 
   // ---- content API ----
   for (const [root, lang] of [
