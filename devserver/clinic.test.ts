@@ -65,7 +65,7 @@ describe('accounts', () => {
       first_name: 'Omar',
       last_name: 'Nasser',
       email: omar,
-      mobile: 791234567,
+      mobile: 912345678,
       gender_no: 1,
       birthdate: '1986-03-14',
     });
@@ -92,7 +92,7 @@ describe('accounts', () => {
       pass: 'Secret12',
       gender: '2',
       birthdate: '1999-09-09',
-      mobile: '0791112233',
+      mobile: '0991112233',
     };
     expect(codeOf(await post(app, 'Signup', fields))).toBeNull();
     expect(codeOf(await post(app, 'Signup', fields))).toBe(6);

@@ -113,7 +113,7 @@ describe('survey API', () => {
     const contact = {
       first_name: 'Huda',
       last_name: 'Sabri',
-      mobile_number: '0791234567',
+      mobile_number: '0991234567',
       comment: 'Thank you',
       department: '5',
     };

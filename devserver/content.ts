@@ -329,23 +329,23 @@ const DEPARTMENTS: { title: Text2; email: string; mobile: string }[] = [
   {
     title: t2('Finance Department', 'الشؤون المالية'),
     email: 'finance@ulmora-dev.example',
-    mobile: '0795001201',
+    mobile: '0955001201',
   },
-  { title: t2('Human Resources', 'الموارد البشرية'), email: 'hr@ulmora-dev.example', mobile: '0795001202' },
+  { title: t2('Human Resources', 'الموارد البشرية'), email: 'hr@ulmora-dev.example', mobile: '0955001202' },
   {
     title: t2('Insurance Office', 'مكتب التأمين'),
     email: 'insurance@ulmora-dev.example',
-    mobile: '0795001203',
+    mobile: '0955001203',
   },
   {
     title: t2('Nursing Department', 'قسم التمريض'),
     email: 'nursing@ulmora-dev.example',
-    mobile: '0795001204',
+    mobile: '0955001204',
   },
-  { title: t2('Patient Affairs', 'شؤون المرضى'), email: 'patients@ulmora-dev.example', mobile: '0795001205' },
-  { title: t2('Public Relations', 'العلاقات العامة'), email: 'pr@ulmora-dev.example', mobile: '0795001206' },
-  { title: t2('Quality Assurance', 'ضبط الجودة'), email: 'quality@ulmora-dev.example', mobile: '0795001207' },
-  { title: t2('Reception', 'الاستقبال'), email: 'reception@ulmora-dev.example', mobile: '0795001208' },
+  { title: t2('Patient Affairs', 'شؤون المرضى'), email: 'patients@ulmora-dev.example', mobile: '0955001205' },
+  { title: t2('Public Relations', 'العلاقات العامة'), email: 'pr@ulmora-dev.example', mobile: '0955001206' },
+  { title: t2('Quality Assurance', 'ضبط الجودة'), email: 'quality@ulmora-dev.example', mobile: '0955001207' },
+  { title: t2('Reception', 'الاستقبال'), email: 'reception@ulmora-dev.example', mobile: '0955001208' },
 ];
 
 function departments(lang: Lang): Post[] {

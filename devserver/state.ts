@@ -180,7 +180,7 @@ export const SEED = {
   temp: { accountId: 'A4', email: 'layla.haddad@example.com' },
   linkable: { patientId: 'P3', code: 'UL-100317', nationalId: '9921034567' },
   facebook: { accountId: 'A5', email: 'yousef.amin@example.com', fbId: '10229876543210001' },
-} as const;
+};
 
 export const ownerOfPatient = (patientId: string): Owner => `p:${patientId}`;
 export const ownerOfTemp = (accountId: string): Owner => `t:${accountId}`;
@@ -213,7 +213,7 @@ function seedPeople(state: DevState): void {
       firstName: t2('Omar', 'عمر'),
       lastName: t2('Nasser', 'ناصر'),
       email: SEED.patient.email,
-      mobile: 791234567,
+      mobile: 912345678,
       genderNo: 1,
       birthdate: '1986-03-14',
       photo: 'img:person-omar',
@@ -226,7 +226,7 @@ function seedPeople(state: DevState): void {
       firstName: t2('Rana', 'رنا'),
       lastName: t2('Saleh', 'صالح'),
       email: SEED.secondPatient.email,
-      mobile: 795551203,
+      mobile: 955512030,
       genderNo: 2,
       birthdate: '1988-11-02',
       photo: '',
@@ -239,7 +239,7 @@ function seedPeople(state: DevState): void {
       firstName: t2('Layla', 'ليلى'),
       lastName: t2('Haddad', 'حداد'),
       email: SEED.temp.email,
-      mobile: 788840016,
+      mobile: 988840016,
       genderNo: 2,
       birthdate: '1994-07-21',
       photo: '',
@@ -271,7 +271,7 @@ function seedPeople(state: DevState): void {
       verified: false,
       firstName: 'Sara',
       lastName: 'Khoury',
-      mobile: '0781234509',
+      mobile: '0981234509',
       genderNo: 2,
       birthdate: '1997-05-09',
       verificationCode: SEED.unverified.verificationCode,
@@ -283,7 +283,7 @@ function seedPeople(state: DevState): void {
       passwordHash: pw,
       firstName: 'Layla',
       lastName: 'Haddad',
-      mobile: '0788840016',
+      mobile: '0988840016',
       genderNo: 2,
       birthdate: '1994-07-21',
       photo: '0',
@@ -295,7 +295,7 @@ function seedPeople(state: DevState): void {
       fbId: SEED.facebook.fbId,
       firstName: 'Yousef',
       lastName: 'Amin',
-      mobile: '0799001122',
+      mobile: '0990011223',
       genderNo: 1,
       birthdate: '1992-02-17',
     }),
@@ -374,7 +374,8 @@ function seedAppointments(state: DevState, owner: Owner, seeds: AppointmentSeed[
       statusNo: s.status,
       rate: s.rate ?? 0,
       cancelReason: s.reason ?? null,
-      bookedAt: slot.start - 5 * 86400,
+      // Booked five days ahead, and never later than the start of the services.
+      bookedAt: Math.min(slot.start - 5 * 86400, state.startedAt - 3600 * (made.length + 1)),
     };
     state.appointments.push(a);
     made.push(a);
