@@ -4,15 +4,7 @@ import type { Dayjs } from 'dayjs';
 
 import { ApiClient, type RequestError } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
-import type {
-  AppointmentDetailsRecord,
-  AppointmentRecord,
-  BookingResult,
-  ClinicRecord,
-  DoctorRecord,
-  PagedList,
-  UserRecord,
-} from '@/api/records';
+import type { AppointmentDetailsRecord, BookingResult, PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
 
 import {
@@ -46,7 +38,7 @@ const failWith = (onFailure: Failure, error: RequestError | null) => onFailure?.
 
 export function getClinicsList(
   page: Page,
-  currentList: PagedList<ClinicRecord> | null | undefined,
+  currentList: PagedList<unknown> | null | undefined,
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
@@ -68,7 +60,7 @@ let chosenDoctorsClinic: string | null = null;
 export function getDoctorsList(
   clinicId: Id,
   page: Page,
-  currentList: PagedList<DoctorRecord> | null | undefined,
+  currentList: PagedList<unknown> | null | undefined,
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
@@ -210,7 +202,7 @@ export function cancelAppointment(
 
 export function getAllUserAppointments(
   page: Page = null,
-  currentList: PagedList<AppointmentRecord> | null = null,
+  currentList: PagedList<unknown> | null = null,
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
