@@ -1,1 +1,216 @@
-export const reportActions = {};
+// A patient's visits and results. The chained creators dispatch each reply as it comes, with the
+// loader still up, and lower it only with the last one; a failed step keeps what came before it.
+import { ApiClient, type RequestError } from '@/api/ApiClient';
+import { ClientErrorCode, makeRequestError } from '@/api/errors';
+import { toNumber } from '@/api/protocol';
+import type { BiomarkerHistoryPoint, LabTest, PagedList } from '@/api/records';
+import * as T from '@/store/ActionTypes';
+
+import {
+  appendPage,
+  setLoader,
+  withStoredUser,
+  type Dispatch,
+  type OnFailure,
+  type OnSuccess,
+} from './common';
+
+type Id = number | string;
+type Page = number | null | undefined;
+type Failure = OnFailure<RequestError>;
+
+const failWith = (onFailure: Failure, error: RequestError | null) => onFailure?.(error ?? makeRequestError());
+
+/** A history point as the chart reads it. */
+export interface HistoryPoint extends Omit<BiomarkerHistoryPoint, 'date'> {
+  /** Null when the server sent no date (or one that is no time at all). */
+  date: Date | null;
+  /** NaN when `value` is no number; "" reads as 0. */
+  value_number: number;
+}
+
+function pointDate(date: unknown): Date | null {
+  const seconds = toNumber(date);
+  if (!Number.isFinite(seconds) || seconds === 0) return null;
+  return new Date(seconds * 1000);
+}
+
+function pointValue(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? Number(value) : NaN;
+}
+
+export function toHistoryPoints(points: BiomarkerHistoryPoint[]): HistoryPoint[] {
+  return points.map((point) => ({
+    ...point,
+    date: pointDate(point.date),
+    value_number: pointValue(point.value),
+  }));
+}
+
+export interface ReportPageRequest {
+  toLabVists: boolean;
+  toXrayVists: boolean;
+}
+
+// ---- the summary and the visit lists ----
+
+export function getPatientReport(onFailure?: Failure, silent = false) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      const fail = (error: RequestError | null) => {
+        setLoader(dispatch, false);
+        failWith(onFailure, error);
+      };
+      if (!silent) setLoader(dispatch, true);
+      ApiClient.getPatientReport(token, (success, summary, error) => {
+        if (!success) return fail(error);
+        dispatch({ type: T.PATIENT_REPORT, data: summary });
+        if (silent) return;
+        ApiClient.getPatientXrayVisits(token, null, (xraySuccess, xrayVisits, xrayError) => {
+          if (!xraySuccess) return fail(xrayError);
+          dispatch({ type: T.PATIENT_XRAY_VISTIS, data: xrayVisits });
+          ApiClient.getPatientLabVisits(token, null, (labSuccess, labVisits, labError) => {
+            if (!labSuccess) return fail(labError);
+            setLoader(dispatch, false);
+            dispatch({ type: T.PATIENT_LAB_VISTIS, data: labVisits });
+          });
+        });
+      });
+    });
+}
+
+function visitsPage(
+  request: 'getPatientXrayVisits' | 'getPatientLabVisits',
+  type: typeof T.PATIENT_XRAY_VISTIS | typeof T.PATIENT_LAB_VISTIS,
+) {
+  return (
+      page: Page,
+      currentList: PagedList<unknown> | null | undefined,
+      onSuccess?: OnSuccess,
+      onFailure?: Failure,
+    ) =>
+    (dispatch: Dispatch) =>
+      withStoredUser(({ token }) => {
+        ApiClient[request](token, page, (success, list, error) => {
+          if (!success || !list) return failWith(onFailure, error);
+          dispatch({ type, data: page == null ? list : appendPage(currentList, list) });
+          onSuccess?.();
+        });
+      });
+}
+
+export const getPatientXrayVisits = visitsPage('getPatientXrayVisits', T.PATIENT_XRAY_VISTIS);
+export const getPatientLabVisits = visitsPage('getPatientLabVisits', T.PATIENT_LAB_VISTIS);
+
+// ---- one visit ----
+
+export function getXrayDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      const fail = (error: RequestError | null) => {
+        setLoader(dispatch, false);
+        failWith(onFailure, error);
+      };
+      setLoader(dispatch, true);
+      ApiClient.getXrayVisitDetails(token, visitId, (success, details, error) => {
+        if (!success || !details) return fail(error);
+        details.id = visitId;
+        dispatch({ type: T.PATIENT_XRAY_VISTIS_DETAILS, data: details });
+        ApiClient.getXrayVisitService(token, visitId, (servicesSuccess, services, servicesError) => {
+          if (!servicesSuccess) return fail(servicesError);
+          setLoader(dispatch, false);
+          dispatch({ type: T.PATIENT_XRAY_VISTIS_ITEMS, data: services });
+          onSuccess?.();
+        });
+      });
+    });
+}
+
+export function getLabVisitDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      const fail = (error: RequestError | null) => {
+        setLoader(dispatch, false);
+        failWith(onFailure, error);
+      };
+      setLoader(dispatch, true);
+      ApiClient.getLabVisitDetails(token, visitId, (success, tests, error) => {
+        if (!success || !tests) return fail(error);
+        // The grouped list keeps this id: rating the visit sends it.
+        const list: LabTest[] & { id?: Id } = Object.assign(tests, { id: visitId });
+        dispatch({ type: T.PATIENT_LAB_VISTIS_DETAILS, data: list });
+        ApiClient.getReportDetails(token, visitId, (reportSuccess, report, reportError) => {
+          if (!reportSuccess) return fail(reportError);
+          setLoader(dispatch, false);
+          dispatch({ type: T.PATIENT_REPORT_DETAILS, data: report });
+          onSuccess?.();
+        });
+      });
+    });
+}
+
+// ---- results of one test ----
+
+/** `onSuccess` gets true for a panel of several results, false for a single result. */
+export function getBiomarkerDetails(serviceId: Id, onSuccess?: OnSuccess<[boolean]>, onFailure?: Failure) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      const fail = (error: RequestError | null) => {
+        setLoader(dispatch, false);
+        failWith(onFailure, error);
+      };
+      setLoader(dispatch, true);
+      ApiClient.getBiomarkerDetails(token, serviceId, (success, results, error) => {
+        if (!success || !results) return fail(error);
+        if (results.length === 0) return fail(makeRequestError(ClientErrorCode.noLabResults));
+        if (results.length > 1) {
+          setLoader(dispatch, false);
+          dispatch({ type: T.PANEL_BIOMARKERS, data: results });
+          onSuccess?.(true);
+          return;
+        }
+        const [result] = results;
+        dispatch({ type: T.BIOMARKER_DETAILS, data: result });
+        ApiClient.getBiomarkerHistory(token, result.item_id, (historySuccess, points, historyError) => {
+          if (!historySuccess || !points) return fail(historyError);
+          setLoader(dispatch, false);
+          dispatch({ type: T.BIOMARKER_HISTORY, data: toHistoryPoints(points) });
+          onSuccess?.(false);
+        });
+      });
+    });
+}
+
+export function getBiomarkerHistory(itemId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      setLoader(dispatch, true);
+      ApiClient.getBiomarkerHistory(token, itemId, (success, points, error) => {
+        setLoader(dispatch, false);
+        if (!success || !points) return failWith(onFailure, error);
+        dispatch({ type: T.BIOMARKER_HISTORY, data: toHistoryPoints(points) });
+        onSuccess?.();
+      });
+    });
+}
+
+// ---- from the profile header to the Reports tab ----
+
+/** (false, false) clears the request; anything else asks for one of the two pages. */
+export const openReportFromProfileTab = (toXray: boolean, toLab: boolean) => (dispatch: Dispatch) => {
+  const request: ReportPageRequest | null =
+    Number(toXray) === 0 && Number(toLab) === 0 ? null : { toLabVists: toLab, toXrayVists: toXray };
+  dispatch({ type: T.OPEN_REPORT_PROFILE, data: request });
+};
+
+export const reportActions = {
+  getPatientReport,
+  getPatientXrayVisits,
+  getPatientLabVisits,
+  getXrayDetails,
+  getLabVisitDetails,
+  getBiomarkerDetails,
+  getBiomarkerHistory,
+  openReportFromProfileTab,
+};
