@@ -2,6 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 import { View } from 'react-native';
 
+import ConnectedTabBar from '@/screens/appointments/TabBar';
+
 import type { TabParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
@@ -21,7 +23,7 @@ export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>>
 export default function MainStructure() {
   return (
     <Tabs.Navigator
-      tabBar={() => null}
+      tabBar={(props) => <ConnectedTabBar navigation={props.navigation} />}
       tabBarPosition="top"
       backBehavior="none"
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: true }}

@@ -1,0 +1,75 @@
+// One day of the booking panel's day strip: the weekday over the day of the month, in the names
+// and digits of the current language.
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AvailableDay } from '@/actions/bookingRecords';
+import { Colors } from '@/config/Colors';
+import { formatShownDate } from '@/config/dates';
+import { Fonts } from '@/config/Fonts';
+import { isRTL } from '@/localisation/Localization';
+
+/** Room after every cell, the last one included. */
+export const DATE_CELL_GAP = 9;
+
+/** Arabic weekday names need the wider cell. */
+export function dateCellWidth(): number {
+  return isRTL() ? 50 : 40;
+}
+
+export type DateCellProps = {
+  day: AvailableDay;
+  onPress: () => void;
+  testID?: string;
+};
+
+export default function DateCell({ day, onPress, testID }: DateCellProps) {
+  const moment = day.date.toDate();
+  const selected = !!day.selected;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.cell, { width: dateCellWidth() }, selected ? styles.cellSelected : styles.cellIdle]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.weekday,
+          { fontFamily: Fonts.Montserrat_Normal },
+          selected ? styles.textSelected : null,
+        ]}
+      >
+        {formatShownDate(moment, 'ddd')}
+      </Text>
+      <Text
+        style={[
+          styles.dayOfMonth,
+          { fontFamily: Fonts.Montserrat_Bold },
+          selected ? styles.textSelected : styles.dayOfMonthIdle,
+        ]}
+      >
+        {formatShownDate(moment, 'DD')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    height: 56,
+    marginEnd: DATE_CELL_GAP,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellIdle: { backgroundColor: Colors.white, borderColor: Colors.pinkishGreyTwo },
+  cellSelected: { backgroundColor: Colors.cobalt, borderColor: Colors.cobalt },
+  weekday: { fontSize: 11, color: Colors.charcoalGrey },
+  dayOfMonth: { marginTop: 4, fontSize: 16 },
+  dayOfMonthIdle: { color: Colors.warmGreyTwo },
+  textSelected: { color: Colors.white },
+});

@@ -1,0 +1,288 @@
+// The tab bar of MainStructure: five slots, the round booking button in the middle, the gate that
+// decides by the kind of user who may enter which tab, and the booking panel's modal.
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageSourcePropType,
+  NativeEventSubscription,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { connectScreen, ScreenProps } from '@/actions/connectScreen';
+import { addBackListener } from '@/app/backButton';
+import type { TabParamList } from '@/app/routes';
+import { Colors } from '@/config/Colors';
+import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
+import ModalBox from '@/components/ModalBox';
+import PopupModal from '@/components/PopupModal';
+import { strings } from '@/localisation/Localization';
+
+import ConnectedNewAppointment from './NewAppointment';
+
+const BAR_HEIGHT = 49;
+const ROUND_BUTTON = 70;
+const BOOKING_ANIMATION_MS = 900;
+const BOOKING_SLOT = 2;
+
+type TabRoute = keyof TabParamList;
+
+type Slot = { route: TabRoute; picture: ImageSourcePropType; width: number; height: number };
+
+// Slot 2 is the round booking button.
+const SLOTS: (Slot | null)[] = [
+  { route: 'Home', picture: require('@/Images/home.png'), width: 24, height: 24 },
+  { route: 'Appointments', picture: require('@/Images/appointments.png'), width: 24, height: 22 },
+  null,
+  { route: 'Reports', picture: require('@/Images/reports.png'), width: 22, height: 22 },
+  { route: 'Profile', picture: require('@/Images/profile.png'), width: 24, height: 23 },
+];
+
+export type UserKind = 'guest' | 'temporary' | 'patient' | 'other';
+
+export function userKind(user: { user_type?: unknown } | null | undefined): UserKind {
+  if (!user) return 'guest';
+  // The server may send the type as a number or as text.
+  const type = Number(user.user_type);
+  if (type === UserIsPatient) return 'patient';
+  if (type === UserIsTemproary) return 'temporary';
+  return 'other';
+}
+
+type Gate = { text: string; link: boolean };
+type TapOutcome = 'open' | 'book' | 'none' | Gate;
+
+/** What a tap on a slot does for a kind of user. */
+export function slotOutcome(slot: number, kind: UserKind): TapOutcome {
+  const login = (key: string): Gate => ({ text: strings(key), link: false });
+  if (slot === 0 || slot === 4) return 'open';
+  if (slot === 1) return kind === 'guest' ? login('settings.login_register_req_app') : 'open';
+  if (slot === BOOKING_SLOT) return kind === 'guest' ? login('settings.login_register_req_book') : 'book';
+  if (kind === 'guest') return login('settings.login_register_req_rep');
+  if (kind === 'temporary') return { text: strings('settings.link_account_req'), link: true };
+  return kind === 'patient' ? 'open' : 'none';
+}
+
+type Props = Pick<MaterialTopTabBarProps, 'navigation'> &
+  ScreenProps<'user' | 'loadModal' | 'isClinicPopupOpened' | 'openReportFromProfile' | 'isAppointmentOpened'>;
+
+type State = {
+  index: number;
+  toggleAppointmentView: boolean;
+  linkFlag: boolean;
+  errorMessage: string;
+  gateVisible: boolean;
+  closePickerRequests: number;
+};
+
+export class TabBar extends React.Component<Props, State> {
+  state: State = {
+    index: 0,
+    toggleAppointmentView: false,
+    linkFlag: false,
+    errorMessage: '',
+    gateVisible: false,
+    closePickerRequests: 0,
+  };
+
+  private backSubscription?: NativeEventSubscription;
+
+  componentDidMount() {
+    // Phones hand the back press to the topmost modal; this covers the panel wherever it arrives
+    // as a plain back press instead.
+    this.backSubscription = addBackListener(() => {
+      if (!this.state.toggleAppointmentView) return false;
+      this.backPressed();
+      return true;
+    });
+    this.takeReportRequest();
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  componentDidUpdate() {
+    this.takeReportRequest();
+  }
+
+  // The Profile tab asks for a page of the Reports tab; no gate applies to it.
+  private takeReportRequest() {
+    const request = this.props.openReportFromProfile as
+      { toLabVists?: boolean; toXrayVists?: boolean } | null | undefined;
+    if (!request) return;
+    if (request.toLabVists) this.props.navigation.navigate('Reports', { toLabVists: true });
+    else if (request.toXrayVists) this.props.navigation.navigate('Reports', { toXrayVists: true });
+    this.setState({ index: 3 });
+    this.props.openReportFromProfileTab(false, false);
+  }
+
+  private slotPressed(slot: number) {
+    const outcome = slotOutcome(slot, userKind(this.props.user));
+    if (outcome === 'none') return;
+    if (outcome === 'book') {
+      this.props.toggleAppointmentView(true);
+      this.setState({ toggleAppointmentView: true });
+      return;
+    }
+    if (outcome === 'open') {
+      const route = SLOTS[slot]?.route;
+      if (!route) return;
+      this.props.navigation.navigate(route);
+      this.setState({ index: slot });
+      return;
+    }
+    this.setState({ errorMessage: outcome.text, linkFlag: outcome.link, gateVisible: true });
+  }
+
+  private gateHidden = (confirmed: boolean) => {
+    if (!confirmed) return;
+    // Linking an account opens its own popup here once that popup exists; until then
+    // confirming only closes the gate.
+    if (this.state.linkFlag) return;
+    // Leaves MainStructure for the screen under it, Onboarding for a guest.
+    this.props.navigation.goBack();
+  };
+
+  // The close rule of the booking panel: nothing while a request runs or the picker is open.
+  private closeBooking = () => {
+    if (this.props.loadModal || this.props.isClinicPopupOpened) return;
+    this.props.toggleAppointmentView(false);
+    this.setState({ toggleAppointmentView: false });
+  };
+
+  // The back button while the panel is open: the picker first, then the panel.
+  private backPressed = () => {
+    if (this.props.loadModal) return;
+    if (this.props.isClinicPopupOpened) {
+      this.props.closeClinicPopup();
+      this.setState((s) => ({ closePickerRequests: s.closePickerRequests + 1 }));
+      return;
+    }
+    this.closeBooking();
+  };
+
+  private renderSlot(slot: number, width: number) {
+    const entry = SLOTS[slot];
+    if (!entry) return <View key={slot} style={{ width }} />;
+    const highlighted = this.state.index === slot;
+    return (
+      <Pressable
+        key={slot}
+        testID={`tab.${entry.route}`}
+        accessibilityRole="tab"
+        accessibilityLabel={entry.route}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => this.slotPressed(slot)}
+        style={[styles.slot, { width }]}
+      >
+        <Image
+          source={entry.picture}
+          style={{
+            width: entry.width,
+            height: entry.height,
+            tintColor: highlighted ? Colors.golden : Colors.pinkishGrey,
+            opacity: highlighted ? 1 : 0.5,
+          }}
+        />
+      </Pressable>
+    );
+  }
+
+  render() {
+    const window = Dimensions.get('window');
+    const slotWidth = window.width / 5;
+    const open = this.state.toggleAppointmentView;
+    return (
+      <View testID="tabBar" style={styles.bar}>
+        <View style={styles.row}>{SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}</View>
+        {this.props.isAppointmentOpened ? (
+          <View testID="tabBar.dim" pointerEvents="none" style={[styles.dim, { height: window.height }]} />
+        ) : null}
+        <Pressable
+          testID="tab.NewAppointment"
+          accessibilityRole="button"
+          accessibilityLabel="NewAppointment"
+          onPress={() => this.slotPressed(BOOKING_SLOT)}
+          style={[styles.roundButton, { left: window.width / 2 - ROUND_BUTTON / 2, top: open ? -10.5 : 0 }]}
+        >
+          {open ? (
+            <Image source={require('@/Images/book-appointment-close.png')} style={styles.closePicture} />
+          ) : (
+            <Image source={require('@/Images/book-appointment.png')} style={styles.bookPicture} />
+          )}
+        </Pressable>
+
+        <ModalBox
+          testID="booking.box"
+          isVisible={open}
+          animationIn="bounceInDown"
+          animationOut="bounceOutUp"
+          animationInTiming={BOOKING_ANIMATION_MS}
+          animationOutTiming={BOOKING_ANIMATION_MS}
+          backdropOpacity={0}
+          closeOnBackdrop
+          onRequestClose={this.closeBooking}
+          onBackButtonPress={this.backPressed}
+          avoidKeyboard
+          style={styles.bookingWindow}
+        >
+          <ConnectedNewAppointment
+            closeAction={this.closeBooking}
+            closePickerRequests={this.state.closePickerRequests}
+            onBackButtonPress={this.backPressed}
+          />
+        </ModalBox>
+
+        <PopupModal
+          testID="tabBar.gate"
+          isVisible={this.state.gateVisible}
+          onRequestClose={() => this.setState({ gateVisible: false })}
+          mainTitle={strings('request.sorry')}
+          description={this.state.errorMessage}
+          confirmButton
+          confirmText={strings(this.state.linkFlag ? 'settings.link_account' : 'settings.login_register')}
+          onHidden={this.gateHidden}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // Above the tab pages, so the round button and the dimming layer can reach over them.
+  bar: { height: BAR_HEIGHT, backgroundColor: Colors.white, zIndex: 10, elevation: 4 },
+  row: { flexDirection: 'row', height: BAR_HEIGHT },
+  slot: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  dim: {
+    position: 'absolute',
+    top: BAR_HEIGHT,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.black,
+    opacity: 0.4,
+  },
+  roundButton: {
+    position: 'absolute',
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+    elevation: 8,
+  },
+  bookPicture: { width: 65, height: 65 },
+  closePicture: { width: 40, height: 40 },
+  bookingWindow: { justifyContent: 'flex-start', alignItems: 'stretch' },
+});
+
+export default connectScreen([
+  'user',
+  'loadModal',
+  'isClinicPopupOpened',
+  'openReportFromProfile',
+  'isAppointmentOpened',
+] as const)(TabBar);
