@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     './plugins/withRegisteredName',
+    './plugins/withNotificationResources',
     [
       'expo-notifications',
       {

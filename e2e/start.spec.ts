@@ -7,10 +7,14 @@ test('the built app starts under its registered name and shows its first route',
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   const registered = await page.evaluate(() => {
-    const registry = (window as unknown as { __ulmoraRegistry?: { getAppKeys(): string[] } }).__ulmoraRegistry;
+    const registry = (window as unknown as { __ulmoraRegistry?: { getAppKeys(): string[] } })
+      .__ulmoraRegistry;
     return registry?.getAppKeys?.();
   });
   expect(registered).toEqual(['Ulmora']);
-  await expect(page.getByTestId('screen-Splash')).toBeAttached();
+  // Splash is the first route; it hands over to Onboarding once the content has loaded.
+  await expect(
+    page.getByTestId('screen-Splash').or(page.getByTestId('screen-Onboarding')).first(),
+  ).toBeAttached();
   expect(consoleErrors).toEqual([]);
 });

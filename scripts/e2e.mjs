@@ -37,11 +37,21 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
+// Its own process group, so stopping it also stops the node process that tsx starts.
+const devserver = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
   cwd: root,
   env: { ...env, DEVSERVER_PORT: String(devPort) },
   stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
 });
+const stopDevserver = () => {
+  try {
+    process.kill(-devserver.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopDevserver);
 const web = await serveStatic(path.join(root, distDir), appPort);
 
 async function waitFor(url, ms = 30000) {
@@ -60,7 +70,8 @@ async function waitFor(url, ms = 30000) {
 let status = 1;
 try {
   await waitFor(`http://127.0.0.1:${devPort}/__dev/health`);
-  const run = spawnSync(
+  // Spawned asynchronously: this process also serves the web build and must stay responsive.
+  const run = spawn(
     'npx',
     ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {
@@ -74,9 +85,9 @@ try {
       stdio: 'inherit',
     },
   );
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
-  devserver.kill();
+  stopDevserver();
   web.close();
   fs.rmSync(path.join(root, distDir), { recursive: true, force: true });
   fs.rmSync(settingsFile, { force: true });
