@@ -27,3 +27,26 @@ jest.mock('react-native-fbsdk-next', () => ({
   GraphRequest: jest.fn(),
   GraphRequestManager: jest.fn(() => ({ addRequest: jest.fn().mockReturnThis(), start: jest.fn() })),
 }));
+
+// expo-notifications registers native listeners as it loads; tests see a quiet stand-in (the
+// adapter's own tests replace it with theirs).
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { HIGH: 4, DEFAULT: 3 },
+    AndroidNotificationPriority: { HIGH: 'high', DEFAULT: 'default' },
+    IosAuthorizationStatus: { AUTHORIZED: 2, PROVISIONAL: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+    cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? 'id'),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+  };
+});
