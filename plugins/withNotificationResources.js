@@ -6,7 +6,7 @@ const { withDangerousMod } = require('expo/config-plugins');
 
 const RESOURCES = {
   ic_notification: 'src/Images/ic_notification.png',
-  ulmora: 'src/Images/ulmora.png',
+  ulmora: 'src/Images/notification-large.png',
 };
 
 module.exports = function withNotificationResources(config) {
