@@ -18,7 +18,11 @@ export default function DatePicker(props: DatePickerProps) {
       confirmTextIOS={props.confirmText}
       cancelTextIOS={props.cancelText}
       // Read by the Android dialog; the iOS sheet has no title of its own.
-      {...{ title: props.title, positiveButton: { label: props.confirmText }, negativeButton: { label: props.cancelText } }}
+      {...{
+        title: props.title,
+        positiveButton: { label: props.confirmText },
+        negativeButton: { label: props.cancelText },
+      }}
       onConfirm={props.onConfirm}
       onCancel={props.onCancel}
     />

@@ -92,7 +92,15 @@ const inputStyle: React.CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  card: { width: '85%', maxWidth: 360, alignSelf: 'center', alignItems: 'center', padding: 20, borderRadius: 12, backgroundColor: Colors.white },
+  card: {
+    width: '85%',
+    maxWidth: 360,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+  },
   title: { fontSize: 20, color: Colors.golden, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
   button: { flex: 1, marginHorizontal: 6 },

@@ -28,7 +28,10 @@ function errorText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
-export async function pickPicture(texts: PickerTexts, max: { width: number; height: number }): Promise<PickResult> {
+export async function pickPicture(
+  texts: PickerTexts,
+  max: { width: number; height: number },
+): Promise<PickResult> {
   const source = await askSource(texts);
   if (!source) return { kind: 'cancelled' };
   try {

@@ -37,7 +37,10 @@ function loadImage(file: File): Promise<HTMLImageElement> {
   });
 }
 
-export async function pickPicture(_texts: PickerTexts, max: { width: number; height: number }): Promise<PickResult> {
+export async function pickPicture(
+  _texts: PickerTexts,
+  max: { width: number; height: number },
+): Promise<PickResult> {
   const file = await chooseFile();
   if (!file) return { kind: 'cancelled' };
   try {

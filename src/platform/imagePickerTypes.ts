@@ -15,9 +15,7 @@ export interface PickedPicture {
 }
 
 export type PickResult =
-  | { kind: 'cancelled' }
-  | { kind: 'error'; message: string }
-  | { kind: 'picture'; picture: PickedPicture };
+  { kind: 'cancelled' } | { kind: 'error'; message: string } | { kind: 'picture'; picture: PickedPicture };
 
 /** The scale that fits width x height inside max x max, never enlarging. */
 export function fitScale(width: number, height: number, max: { width: number; height: number }): number {

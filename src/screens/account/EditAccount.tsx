@@ -1,0 +1,482 @@
+// The signed-in user's profile as one form. A temporary user may change the names, the mobile, the
+// gender and the birth date; a patient the e-mail and the mobile; both the photo. The form is
+// filled from the stored record once, when the screen is built.
+import React from 'react';
+import {
+  EmitterSubscription,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import type { UserRecord } from '@/api/records';
+import ModalBox from '@/components/ModalBox';
+import PopupModal from '@/components/PopupModal';
+import { Validator } from '@/components/Validator';
+import { Colors } from '@/config/Colors';
+import { formatServerDay } from '@/config/dates';
+import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
+import { isRTL, strings } from '@/localisation/Localization';
+import DatePicker from '@/platform/datePicker';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FieldError,
+  formStyles,
+  inputFont,
+  keepFocusOnSubmit,
+  MainButton,
+} from './formParts';
+import GenderPopup, { type GenderRow } from './GenderPopup';
+import { chooseProfilePicture } from './profilePicture';
+
+type Navigation = { goBack: () => void };
+
+type Props = ScreenProps<'user'> & { navigation: Navigation };
+
+type State = {
+  profilePic: string | null;
+  profilePic64: string | null;
+  isDateTimePickerVisible: boolean;
+  birthdate: Date | null;
+  birthdateString: string;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  mobile: string | null;
+  gender: GenderRow | null;
+  firstNameError: string | null;
+  lastNameError: string | null;
+  emailError: string | null;
+  mobileError: string | null;
+  genderError: string | null;
+  birthDateError: string | null;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  popup: boolean;
+  genderPopup: boolean;
+};
+
+export const PICTURE_MAX = { width: 400, height: 200 };
+const PICTURE_DELAY_MS = 500;
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/** The local day a "YYYY-MM-DD" text names, or null when it names none. */
+export function parseDay(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const same = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return same ? date : null;
+}
+
+function yearsBefore(date: Date, years: number): Date {
+  return new Date(date.getFullYear() - years, date.getMonth(), date.getDate());
+}
+
+/** The form's first values, from the stored record. */
+export function formOf(user: UserRecord | null | undefined): Partial<State> {
+  const photo = user?.photo;
+  const birth = present(user?.birthdate) ? user?.birthdate : present(user?.birth) ? user?.birth : null;
+  const genderNo = user?.gender_no;
+  return {
+    profilePic: present(photo) && photo !== '' && photo !== '0' ? String(photo) : null,
+    birthdate: birth ? parseDay(String(birth)) : null,
+    birthdateString: birth ? String(birth) : '',
+    firstName: user?.first_name ?? user?.f_name ?? '',
+    lastName: user?.last_name ?? user?.Last_name ?? '',
+    email: user?.email ?? null,
+    mobile: present(user?.mobile) ? String(user?.mobile) : null,
+    gender: present(user?.gender)
+      ? {
+          id: String(genderNo),
+          name: strings(Number(genderNo) === 1 ? 'onBoarding.male' : 'onBoarding.female'),
+        }
+      : null,
+  };
+}
+
+function kindOf(user: UserRecord | null | undefined): 'temporary' | 'patient' | null {
+  const type = Number(user?.user_type);
+  if (type === UserIsTemproary) return 'temporary';
+  if (type === UserIsPatient) return 'patient';
+  return null;
+}
+
+export class EditAccount extends React.Component<Props, State> {
+  state: State = {
+    profilePic: null,
+    profilePic64: null,
+    isDateTimePickerVisible: false,
+    birthdate: null,
+    birthdateString: '',
+    firstName: '',
+    lastName: '',
+    email: null,
+    mobile: null,
+    gender: null,
+    firstNameError: '',
+    lastNameError: '',
+    emailError: '',
+    mobileError: '',
+    genderError: '',
+    birthDateError: '',
+    errorMessage: '',
+    errorRequest: null,
+    popup: false,
+    genderPopup: false,
+    ...formOf(this.props.user as UserRecord | null),
+  };
+
+  private firstNameInput = React.createRef<TextInput>();
+  private lastNameInput = React.createRef<TextInput>();
+  private emailInput = React.createRef<TextInput>();
+  private mobileInput = React.createRef<TextInput>();
+  private fields = [this.firstNameInput, this.lastNameInput, this.emailInput, this.mobileInput];
+  private keyboardHide?: EmitterSubscription;
+  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide(this.fields);
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+  }
+
+  private kind() {
+    return kindOf(this.props.user as UserRecord | null);
+  }
+
+  private choosePicture = async () => {
+    const picture = await chooseProfilePicture(PICTURE_MAX);
+    if (!picture) return;
+    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+    this.pictureTimer = setTimeout(() => {
+      this.pictureTimer = null;
+      this.setState({ profilePic: picture.uri, profilePic64: picture.data });
+    }, PICTURE_DELAY_MS);
+  };
+
+  private dateConfirmed = (date: Date) =>
+    this.setState({
+      birthdate: date,
+      birthdateString: formatServerDay(date),
+      isDateTimePickerVisible: false,
+    });
+
+  private edit = () => {
+    const s = this.state;
+    const kind = this.kind();
+    let errors: Pick<
+      State,
+      'firstNameError' | 'lastNameError' | 'emailError' | 'mobileError' | 'genderError' | 'birthDateError'
+    >;
+    if (kind === 'temporary') {
+      errors = {
+        firstNameError: Validator.getNameError(s.firstName),
+        lastNameError: Validator.getLastNameError(s.lastName),
+        mobileError: Validator.getMobileError(s.mobile),
+        genderError: Validator.getGenderError(s.gender),
+        birthDateError: Validator.getBirthDateError(s.birthdate ? s.birthdateString : null),
+        emailError: '',
+      };
+    } else if (kind === 'patient') {
+      errors = {
+        mobileError: Validator.getMobileError(s.mobile),
+        emailError: Validator.getEmailError(s.email),
+        firstNameError: '',
+        lastNameError: '',
+        genderError: '',
+        birthDateError: '',
+      };
+    } else {
+      return;
+    }
+    const failed = (error: string | null) => error !== null && error !== '';
+    this.setState(errors, () => {
+      if (failed(errors.firstNameError)) this.firstNameInput.current?.focus();
+      else if (failed(errors.lastNameError)) this.lastNameInput.current?.focus();
+      else if (failed(errors.mobileError)) this.mobileInput.current?.focus();
+      else if (failed(errors.genderError) || failed(errors.birthDateError)) return;
+      else if (failed(errors.emailError)) this.emailInput.current?.focus();
+    });
+    if (Object.values(errors).some(failed)) return;
+    if (kind === 'temporary') {
+      this.props.editProfile(
+        s.profilePic64,
+        s.firstName,
+        s.lastName,
+        s.mobile as string,
+        (s.gender as GenderRow).id,
+        s.birthdateString,
+        this.saved,
+        this.failed,
+      );
+    } else {
+      this.props.editProfilePatient(
+        s.profilePic64,
+        s.email as string,
+        s.mobile as string,
+        this.saved,
+        this.failed,
+      );
+    }
+    Keyboard.dismiss();
+    blurAll(this.fields);
+  };
+
+  private saved = () =>
+    this.setState({ errorRequest: null, errorMessage: strings('request.edit_profile_sucess'), popup: true });
+
+  private failed = (error: RequestError) =>
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+
+  private popupHidden = (confirmed: boolean) => {
+    if (!confirmed) return;
+    const error = this.state.errorRequest;
+    if (!error) this.props.navigation.goBack();
+    else if (error.shouldRetry) this.edit();
+  };
+
+  render() {
+    const s = this.state;
+    const kind = this.kind();
+    const temporary = kind === 'temporary';
+    const patient = kind === 'patient';
+    const error = s.errorRequest;
+    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
+    const input = [formStyles.input, inputFont(), align];
+    const today = new Date();
+    return (
+      <View testID="screen-EditAccount" style={styles.screen}>
+        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled">
+          <Animatable.View animation="fadeInDownBig" style={styles.content}>
+            <Pressable
+              testID="editAccount.photo"
+              accessibilityRole="imagebutton"
+              style={styles.frame}
+              onPress={this.choosePicture}
+            >
+              {s.profilePic ? (
+                <Image testID="editAccount.picture" source={{ uri: s.profilePic }} style={styles.picture} />
+              ) : (
+                <>
+                  <Image
+                    testID="editAccount.placeholder"
+                    source={require('@/Images/imgPlaceholder.png')}
+                    style={styles.picture}
+                  />
+                  <Image source={require('@/Images/imgCamera.png')} style={styles.badge} />
+                </>
+              )}
+            </Pressable>
+            <View style={formStyles.box}>
+              <View style={styles.nameRow}>
+                <View style={styles.half}>
+                  <TextInput
+                    ref={this.firstNameInput}
+                    testID="editAccount.firstName"
+                    style={[input, temporary ? null : styles.locked]}
+                    editable={temporary}
+                    placeholder={strings('onBoarding.First_name')}
+                    placeholderTextColor={Colors.warmGrey}
+                    value={s.firstName}
+                    onChangeText={(firstName) => this.setState({ firstName })}
+                    autoCapitalize="words"
+                    autoCorrect={false}
+                    maxLength={50}
+                    returnKeyType="next"
+                    {...keepFocusOnSubmit}
+                    onSubmitEditing={() => this.lastNameInput.current?.focus()}
+                  />
+                  <FieldError testID="editAccount.firstNameError" text={s.firstNameError} />
+                </View>
+                <View style={styles.upright} />
+                <View style={styles.half}>
+                  <TextInput
+                    ref={this.lastNameInput}
+                    testID="editAccount.lastName"
+                    style={[input, temporary ? null : styles.locked]}
+                    editable={temporary}
+                    placeholder={strings('onBoarding.Last_name')}
+                    placeholderTextColor={Colors.warmGrey}
+                    value={s.lastName}
+                    onChangeText={(lastName) => this.setState({ lastName })}
+                    autoCapitalize="words"
+                    autoCorrect={false}
+                    maxLength={50}
+                    returnKeyType="next"
+                    {...keepFocusOnSubmit}
+                    onSubmitEditing={() => this.mobileInput.current?.focus()}
+                  />
+                  <FieldError testID="editAccount.lastNameError" text={s.lastNameError} />
+                </View>
+              </View>
+              <View style={formStyles.line} />
+              <TextInput
+                ref={this.emailInput}
+                testID="editAccount.email"
+                style={[input, patient ? null : styles.locked]}
+                editable={patient}
+                placeholder={strings('onBoarding.Email')}
+                placeholderTextColor={Colors.warmGrey}
+                value={s.email ?? ''}
+                onChangeText={(email) => this.setState({ email })}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={100}
+                returnKeyType="next"
+                {...keepFocusOnSubmit}
+                onSubmitEditing={() => this.mobileInput.current?.focus()}
+              />
+              <FieldError testID="editAccount.emailError" text={s.emailError} />
+              <View style={formStyles.line} />
+              <TextInput
+                ref={this.mobileInput}
+                testID="editAccount.mobile"
+                style={input}
+                placeholder={strings('onBoarding.Mobile')}
+                placeholderTextColor={Colors.warmGrey}
+                value={s.mobile ?? ''}
+                onChangeText={(mobile) => this.setState({ mobile })}
+                keyboardType="phone-pad"
+                maxLength={10}
+                returnKeyType="next"
+                {...keepFocusOnSubmit}
+                onSubmitEditing={() => {
+                  Keyboard.dismiss();
+                  blurAll(this.fields);
+                }}
+              />
+              <FieldError testID="editAccount.mobileError" text={s.mobileError} />
+              <View style={formStyles.line} />
+              <Pressable
+                testID="editAccount.gender"
+                accessibilityRole="button"
+                disabled={!temporary}
+                onPress={() => this.setState({ genderPopup: true })}
+              >
+                <ReadOnlyField
+                  text={s.gender?.name}
+                  placeholder={strings('onBoarding.Gender')}
+                  align={align}
+                  locked={!temporary}
+                />
+              </Pressable>
+              <FieldError testID="editAccount.genderError" text={s.genderError} />
+              <View style={formStyles.line} />
+              <Pressable
+                testID="editAccount.birthdate"
+                accessibilityRole="button"
+                disabled={!temporary}
+                onPress={() => this.setState({ isDateTimePickerVisible: true })}
+              >
+                <ReadOnlyField
+                  text={s.birthdateString}
+                  placeholder={strings('onBoarding.Birthdate')}
+                  align={align}
+                  locked={!temporary}
+                />
+              </Pressable>
+              <FieldError testID="editAccount.birthdateError" text={s.birthDateError} />
+            </View>
+            <MainButton testID="editAccount.save" text={strings('header.Edit_Account')} onPress={this.edit} />
+          </Animatable.View>
+        </KeyboardAwareScrollView>
+        <DatePicker
+          isVisible={s.isDateTimePickerVisible}
+          date={s.birthdate ?? yearsBefore(today, 40)}
+          minimumDate={yearsBefore(today, 100)}
+          maximumDate={today}
+          locale={isRTL() ? 'ar' : 'en'}
+          title={strings('onBoarding.Select_birthdate')}
+          cancelText={strings('onBoarding.Cancel')}
+          confirmText={strings('onBoarding.Done')}
+          onConfirm={this.dateConfirmed}
+          onCancel={() => this.setState({ isDateTimePickerVisible: false })}
+        />
+        <ModalBox
+          testID="editAccount.genderModal"
+          isVisible={s.genderPopup}
+          placement="center"
+          closeOnBackButton
+          onRequestClose={() => this.setState({ genderPopup: false })}
+        >
+          <GenderPopup
+            selectedItem={s.gender}
+            confirm={(gender) => this.setState({ genderPopup: false, gender })}
+            cancel={() => this.setState({ genderPopup: false })}
+          />
+        </ModalBox>
+        <PopupModal
+          testID="editAccount.popup"
+          isVisible={s.popup}
+          onRequestClose={() => this.setState({ popup: false })}
+          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
+          description={s.errorMessage}
+          confirmButton={!error || error.shouldRetry || error.shouldVerify}
+          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'onBoarding.Done')}
+          onHidden={this.popupHidden}
+        />
+      </View>
+    );
+  }
+}
+
+type ReadOnlyProps = {
+  text: string | null | undefined;
+  placeholder: string;
+  align: { textAlign: 'left' | 'right' };
+  locked: boolean;
+};
+
+function ReadOnlyField({ text, placeholder, align, locked }: ReadOnlyProps) {
+  const shown = text ? text : null;
+  return (
+    <View style={styles.readOnly} pointerEvents="none">
+      <Text
+        style={[
+          styles.readOnlyText,
+          inputFont(),
+          align,
+          shown ? null : styles.placeholder,
+          locked ? styles.locked : null,
+        ]}
+      >
+        {shown ?? placeholder}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whiteTwo },
+  content: { paddingTop: 28, paddingBottom: 28 },
+  frame: { alignSelf: 'center', width: 93, height: 93, borderRadius: 12, marginBottom: 20 },
+  picture: { width: 93, height: 93, borderRadius: 12 },
+  badge: { position: 'absolute', top: -8, end: -8, width: 28, height: 28 },
+  nameRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  upright: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginVertical: 10 },
+  readOnly: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
+  readOnlyText: { fontSize: 14, color: Colors.charcoalGrey },
+  placeholder: { color: Colors.warmGrey },
+  // A value the user may not change stays readable but quieter.
+  locked: { color: Colors.slateGrey },
+});
+
+export default connectScreen(['user'] as const)(EditAccount);

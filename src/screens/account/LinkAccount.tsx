@@ -1,0 +1,228 @@
+// The card by which a temporary user links the account to a patient file: first name or e-mail
+// plus national id or patient code. Once linked and confirmed, the patient's record replaces the
+// temporary user's and the host closes the card.
+import React from 'react';
+import { EmitterSubscription, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import ModalBox from '@/components/ModalBox';
+import ModalLoader from '@/components/ModalLoader';
+import PopupModal from '@/components/PopupModal';
+import { Validator } from '@/components/Validator';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { isRTL, strings } from '@/localisation/Localization';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FieldError,
+  formStyles,
+  inputFont,
+  keepFocusOnSubmit,
+  MainButton,
+} from './formParts';
+import ConnectedResetPassword from './ResetPassword';
+
+export type LinkAccountOwnProps = { cancel: () => void };
+
+type Props = ScreenProps<'user' | 'loadModal'> & LinkAccountOwnProps;
+
+type State = {
+  firstName: string | null;
+  id: string | null;
+  firstNameError: string | null;
+  idError: string | null;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  popup: boolean;
+  getCodeModal: boolean;
+};
+
+type StoredUser = { email?: string; token?: string } | null | undefined;
+
+export class LinkAccount extends React.Component<Props, State> {
+  state: State = {
+    firstName: (this.props.user as StoredUser)?.email ?? null,
+    id: null,
+    firstNameError: '',
+    idError: '',
+    errorMessage: '',
+    errorRequest: null,
+    popup: false,
+    getCodeModal: false,
+  };
+
+  private firstNameInput = React.createRef<TextInput>();
+  private idInput = React.createRef<TextInput>();
+  private fields = [this.firstNameInput, this.idInput];
+  private keyboardHide?: EmitterSubscription;
+  // Which request a Retry repeats: the link, or the patient-info fetch with `linkToken`.
+  private fromLinkRequest = true;
+  private linkToken: string | null = null;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide(this.fields);
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+  }
+
+  private user(): StoredUser {
+    return this.props.user as StoredUser;
+  }
+
+  private submit = () => {
+    const { firstName, id } = this.state;
+    const idError = Validator.getIdCodeError(id);
+    const firstNameError = Validator.getNameEmailError(firstName);
+    // The code is checked first although it stands second.
+    this.setState({ idError, firstNameError }, () => {
+      if (idError !== null) this.idInput.current?.focus();
+      else if (firstNameError !== null) this.firstNameInput.current?.focus();
+    });
+    if (idError !== null || firstNameError !== null) return;
+    this.fromLinkRequest = true;
+    this.props.linkAccount(id as string, firstName as string, this.user()?.token, this.linked, this.failed);
+    blurAll(this.fields);
+  };
+
+  private linked = (token: string) => {
+    this.linkToken = token;
+    this.setState({ errorRequest: null, errorMessage: strings('onBoarding.link_success'), popup: true });
+  };
+
+  private fetchPatient = () => {
+    if (this.linkToken === null) return;
+    this.props.getPatientInfo(this.linkToken, null, () => this.props.cancel(), this.failed, false);
+  };
+
+  private failed = (error: RequestError) =>
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+
+  private popupHidden = (confirmed: boolean) => {
+    if (!confirmed) return;
+    const error = this.state.errorRequest;
+    if (!error) {
+      this.fromLinkRequest = false;
+      this.fetchPatient();
+    } else if (error.shouldRetry) {
+      if (this.fromLinkRequest) this.submit();
+      else this.fetchPatient();
+    }
+  };
+
+  private closeGetCode = () => this.setState({ getCodeModal: false });
+
+  render() {
+    const s = this.state;
+    const error = s.errorRequest;
+    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
+    return (
+      <View testID="linkAccount" style={styles.card}>
+        <Pressable
+          testID="linkAccount.close"
+          accessibilityRole="button"
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => this.props.cancel()}
+        >
+          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
+        </Pressable>
+        <View style={[formStyles.box, styles.fields]}>
+          <TextInput
+            ref={this.firstNameInput}
+            testID="linkAccount.firstName"
+            style={[formStyles.input, inputFont(), align]}
+            placeholder={strings('onBoarding.First_name_email')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.firstName ?? ''}
+            onChangeText={(firstName) => this.setState({ firstName })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={60}
+            returnKeyType="next"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={() => this.idInput.current?.focus()}
+          />
+          <FieldError testID="linkAccount.firstNameError" text={s.firstNameError} />
+          <View style={formStyles.line} />
+          <TextInput
+            ref={this.idInput}
+            testID="linkAccount.id"
+            style={[formStyles.input, inputFont()]}
+            placeholder={strings('onBoarding.National_ID')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.id ?? ''}
+            onChangeText={(id) => this.setState({ id })}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={50}
+            returnKeyType="done"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={this.submit}
+          />
+          <FieldError testID="linkAccount.idError" text={s.idError} />
+        </View>
+        <Pressable
+          testID="linkAccount.getCode"
+          accessibilityRole="link"
+          style={styles.getCode}
+          onPress={() => this.setState({ getCodeModal: true })}
+        >
+          <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
+            {strings('onBoarding.get_code')}
+          </Text>
+        </Pressable>
+        <View style={styles.button}>
+          <MainButton
+            testID="linkAccount.submit"
+            text={strings('settings.link_account')}
+            onPress={this.submit}
+          />
+        </View>
+        <ModalBox
+          testID="linkAccount.getCodeModal"
+          isVisible={s.getCodeModal}
+          placement="top"
+          closeOnBackButton
+          onRequestClose={this.closeGetCode}
+          avoidKeyboard
+        >
+          <ModalLoader loadModal={this.props.loadModal} />
+          <ConnectedResetPassword toGetCode email={this.user()?.email} cancel={this.closeGetCode} />
+        </ModalBox>
+        <PopupModal
+          testID="linkAccount.popup"
+          isVisible={s.popup}
+          onRequestClose={() => this.setState({ popup: false })}
+          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
+          description={s.errorMessage}
+          confirmButton={!error || error.shouldRetry || error.shouldVerify}
+          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
+          onHidden={this.popupHidden}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginTop: 60,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    paddingBottom: 24,
+  },
+  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
+  closeIcon: { width: 22, height: 22 },
+  fields: { marginTop: 45, marginHorizontal: 20 },
+  getCode: { marginTop: 14, alignSelf: 'center' },
+  button: { marginHorizontal: -10 },
+});
+
+export default connectScreen(['user', 'loadModal'] as const)(LinkAccount);

@@ -1,0 +1,174 @@
+// The e-mail and password log-in, the form Onboarding shows first. The links to the other forms,
+// the Facebook log-in, the guest entry and the reset popup belong to the host.
+import React from 'react';
+import { EmitterSubscription, TextInput, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import ErrorPopup from '@/components/ErrorPopup';
+import { Validator } from '@/components/Validator';
+import { Colors } from '@/config/Colors';
+import { strings } from '@/localisation/Localization';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FacebookButton,
+  FieldError,
+  FootLinks,
+  FormTop,
+  formStyles,
+  inputFont,
+  keepFocusOnSubmit,
+  LinkRow,
+  MainButton,
+  stackOf,
+  type RootNavigation,
+} from './formParts';
+
+// The caps of the sign-up form, so that every account that can be created can log in.
+export const EMAIL_MAX_LENGTH = 100;
+export const PASSWORD_MAX_LENGTH = 100;
+
+export type LoginOwnProps = {
+  navigation: RootNavigation;
+  fbLoginAction: () => void;
+  loginPinAction: () => void;
+  signupAction: () => void;
+  exploreAppAction: () => void;
+  forgetPasswordAction: () => void;
+};
+
+type Props = ScreenProps<never> & LoginOwnProps;
+
+type State = {
+  email: string | null;
+  password: string | null;
+  emailError: string | null;
+  passwordError: string | null;
+  errorRequest: RequestError | null;
+  errorPopup: boolean;
+};
+
+export class Login extends React.Component<Props, State> {
+  state: State = {
+    email: null,
+    password: null,
+    emailError: '',
+    passwordError: '',
+    errorRequest: null,
+    errorPopup: false,
+  };
+
+  private emailInput = React.createRef<TextInput>();
+  private passwordInput = React.createRef<TextInput>();
+  private fields = [this.emailInput, this.passwordInput];
+  private keyboardHide?: EmitterSubscription;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide(this.fields);
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+  }
+
+  private submit = () => {
+    const { email, password } = this.state;
+    const emailError = Validator.getEmailError(email);
+    const passwordError = Validator.getPasswordErrorLogin(password);
+    this.setState({ emailError, passwordError }, () => {
+      if (emailError !== null) this.emailInput.current?.focus();
+      else if (passwordError !== null) this.passwordInput.current?.focus();
+    });
+    if (emailError !== null || passwordError !== null) return;
+    this.props.login(email as string, password as string, stackOf(this.props.navigation), this.failed);
+    blurAll(this.fields);
+  };
+
+  private failed = (error: RequestError) => this.setState({ errorRequest: error, errorPopup: true });
+
+  private toVerification = () => {
+    const { email, password } = this.state;
+    this.props.navigation.navigate('Verification', {
+      userInfo: { email: email ?? '', password: password ?? '' },
+    });
+  };
+
+  /** Hides the keyboard, then hands over to the host. */
+  private host = (action: () => void) => () => {
+    blurAll(this.fields);
+    action();
+  };
+
+  render() {
+    const p = this.props;
+    const s = this.state;
+    return (
+      <FormTop>
+        <View style={formStyles.box}>
+          <TextInput
+            ref={this.emailInput}
+            testID="login.email"
+            style={[formStyles.input, inputFont()]}
+            placeholder={strings('onBoarding.Email_mobile')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.email ?? ''}
+            onChangeText={(email) => this.setState({ email })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={EMAIL_MAX_LENGTH}
+            returnKeyType="next"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={() => this.passwordInput.current?.focus()}
+          />
+          <FieldError testID="login.emailError" text={s.emailError} />
+          <View style={formStyles.line} />
+          <TextInput
+            ref={this.passwordInput}
+            testID="login.password"
+            style={[formStyles.input, inputFont()]}
+            placeholder={strings('onBoarding.Password')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.password ?? ''}
+            onChangeText={(password) => this.setState({ password })}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={PASSWORD_MAX_LENGTH}
+            returnKeyType="done"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={this.submit}
+          />
+          <FieldError testID="login.passwordError" text={s.passwordError} />
+        </View>
+        <MainButton testID="login.submit" text={strings('onBoarding.LOGIN')} onPress={this.submit} />
+        <FacebookButton onPress={this.host(p.fbLoginAction)} />
+        <LinkRow
+          left={{
+            testID: 'login.toSignup',
+            text: strings('onBoarding.SIGN_UP'),
+            onPress: this.host(p.signupAction),
+          }}
+          right={{
+            testID: 'login.toPin',
+            text: strings('onBoarding.LOGIN_PIN'),
+            onPress: this.host(p.loginPinAction),
+          }}
+        />
+        <FootLinks onExplore={this.host(p.exploreAppAction)} onForgot={this.host(p.forgetPasswordAction)} />
+        <ErrorPopup
+          testID="login.errorPopup"
+          isVisible={s.errorPopup}
+          error={s.errorRequest}
+          onRequestClose={() => this.setState({ errorPopup: false })}
+          onRetry={this.submit}
+          onContinue={this.toVerification}
+        />
+      </FormTop>
+    );
+  }
+}
+
+export default connectScreen([] as const)(Login);

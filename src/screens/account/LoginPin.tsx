@@ -1,0 +1,211 @@
+// The patient log-in: first name or e-mail plus national id or patient code. The link request
+// turns them into a session token, then the patient's record is fetched with it.
+import React from 'react';
+import { EmitterSubscription, Pressable, Text, TextInput, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import ErrorPopup from '@/components/ErrorPopup';
+import ModalBox from '@/components/ModalBox';
+import ModalLoader from '@/components/ModalLoader';
+import { Validator } from '@/components/Validator';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { isRTL, strings } from '@/localisation/Localization';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FacebookButton,
+  FieldError,
+  FootLinks,
+  formStyles,
+  FormTop,
+  inputFont,
+  keepFocusOnSubmit,
+  LinkRow,
+  MainButton,
+  stackOf,
+  type RootNavigation,
+} from './formParts';
+import ConnectedResetPassword from './ResetPassword';
+
+export type LoginPinOwnProps = {
+  navigation: RootNavigation;
+  loginAction: () => void;
+  fbLoginAction: () => void;
+  signupAction: () => void;
+  exploreAppAction: () => void;
+  forgetPasswordAction: () => void;
+};
+
+type Props = ScreenProps<'loadModal'> & LoginPinOwnProps;
+
+type State = {
+  firstName: string | null;
+  id: string | null;
+  firstNameError: string | null;
+  idError: string | null;
+  errorRequest: RequestError | null;
+  errorPopup: boolean;
+  getCodeModal: boolean;
+};
+
+export class LoginPin extends React.Component<Props, State> {
+  state: State = {
+    firstName: null,
+    id: null,
+    firstNameError: '',
+    idError: '',
+    errorRequest: null,
+    errorPopup: false,
+    getCodeModal: false,
+  };
+
+  private firstNameInput = React.createRef<TextInput>();
+  private idInput = React.createRef<TextInput>();
+  private fields = [this.firstNameInput, this.idInput];
+  private keyboardHide?: EmitterSubscription;
+  // Which request a Retry repeats: the link request, or the patient-info fetch with `linkToken`.
+  private fromLinkRequest = true;
+  private linkToken: string | null = null;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide(this.fields);
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+  }
+
+  private submit = () => {
+    const { firstName, id } = this.state;
+    const idError = Validator.getIdCodeError(id);
+    const firstNameError = Validator.getNameEmailError(firstName);
+    // The code is checked first although it stands second.
+    this.setState({ idError, firstNameError }, () => {
+      if (idError !== null) this.idInput.current?.focus();
+      else if (firstNameError !== null) this.firstNameInput.current?.focus();
+    });
+    if (idError !== null || firstNameError !== null) return;
+    this.fromLinkRequest = true;
+    this.props.linkAccount(id as string, firstName as string, null, this.linked, this.failed);
+    blurAll(this.fields);
+  };
+
+  private linked = (token: string) => {
+    this.linkToken = token;
+    this.fromLinkRequest = false;
+    this.fetchPatient();
+  };
+
+  private fetchPatient = () => {
+    if (this.linkToken === null) return;
+    this.props.getPatientInfo(this.linkToken, stackOf(this.props.navigation), null, this.failed);
+  };
+
+  private failed = (error: RequestError) => this.setState({ errorRequest: error, errorPopup: true });
+
+  private retry = () => {
+    if (this.fromLinkRequest) this.submit();
+    else this.fetchPatient();
+  };
+
+  private host = (action: () => void) => () => {
+    blurAll(this.fields);
+    action();
+  };
+
+  private closeGetCode = () => this.setState({ getCodeModal: false });
+
+  render() {
+    const p = this.props;
+    const s = this.state;
+    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
+    return (
+      <FormTop>
+        <View style={formStyles.box}>
+          <TextInput
+            ref={this.firstNameInput}
+            testID="loginPin.firstName"
+            style={[formStyles.input, inputFont(), align]}
+            placeholder={strings('onBoarding.First_name_email')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.firstName ?? ''}
+            onChangeText={(firstName) => this.setState({ firstName })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={60}
+            returnKeyType="next"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={() => this.idInput.current?.focus()}
+          />
+          <FieldError testID="loginPin.firstNameError" text={s.firstNameError} />
+          <View style={formStyles.line} />
+          <TextInput
+            ref={this.idInput}
+            testID="loginPin.id"
+            style={[formStyles.input, inputFont()]}
+            placeholder={strings('onBoarding.National_ID')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.id ?? ''}
+            onChangeText={(id) => this.setState({ id })}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={50}
+            returnKeyType="done"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={this.submit}
+          />
+          <FieldError testID="loginPin.idError" text={s.idError} />
+        </View>
+        <Pressable
+          testID="loginPin.getCode"
+          accessibilityRole="link"
+          style={{ marginTop: 14, alignSelf: 'center' }}
+          onPress={() => this.setState({ getCodeModal: true })}
+        >
+          <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
+            {strings('onBoarding.get_code')}
+          </Text>
+        </Pressable>
+        <MainButton testID="loginPin.submit" text={strings('onBoarding.LOGIN_PIN')} onPress={this.submit} />
+        <FacebookButton onPress={this.host(p.fbLoginAction)} />
+        <LinkRow
+          left={{
+            testID: 'loginPin.toSignup',
+            text: strings('onBoarding.SIGN_UP'),
+            onPress: this.host(p.signupAction),
+          }}
+          right={{
+            testID: 'loginPin.toLogin',
+            text: strings('onBoarding.LOGIN'),
+            onPress: this.host(p.loginAction),
+          }}
+        />
+        <FootLinks onExplore={this.host(p.exploreAppAction)} onForgot={this.host(p.forgetPasswordAction)} />
+        <ModalBox
+          testID="loginPin.getCodeModal"
+          isVisible={s.getCodeModal}
+          placement="top"
+          closeOnBackButton
+          onRequestClose={this.closeGetCode}
+          avoidKeyboard
+        >
+          <ModalLoader loadModal={p.loadModal} />
+          <ConnectedResetPassword toGetCode cancel={this.closeGetCode} />
+        </ModalBox>
+        <ErrorPopup
+          testID="loginPin.errorPopup"
+          isVisible={s.errorPopup}
+          error={s.errorRequest}
+          onRequestClose={() => this.setState({ errorPopup: false })}
+          onRetry={this.retry}
+        />
+      </FormTop>
+    );
+  }
+}
+
+export default connectScreen(['loadModal'] as const)(LoginPin);

@@ -1,0 +1,431 @@
+// Sign-up, second step: photo, names, mobile, gender and birth date. It creates the account from
+// the first step's e-mail and password, or from a Facebook profile that has no account yet.
+import React from 'react';
+import { EmitterSubscription, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { makeRequestError, type RequestError } from '@/api/errors';
+import type { FacebookProfile } from '@/api/records';
+import ModalBox from '@/components/ModalBox';
+import PopupModal from '@/components/PopupModal';
+import { Validator } from '@/components/Validator';
+import { PRIVACY, TERMS } from '@/config/AppConstants';
+import { Colors } from '@/config/Colors';
+import { formatServerDay } from '@/config/dates';
+import { Fonts } from '@/config/Fonts';
+import { isRTL, strings } from '@/localisation/Localization';
+import { showPlainAlert } from '@/platform/alert';
+import DatePicker from '@/platform/datePicker';
+import { pickPicture } from '@/platform/imagePicker';
+import { requestCameraAndStorage } from '@/platform/permissions';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FieldError,
+  formStyles,
+  FormTop,
+  inputFont,
+  keepFocusOnSubmit,
+  MainButton,
+  stackOf,
+  type RootNavigation,
+} from './formParts';
+import GenderPopup, { type GenderRow } from './GenderPopup';
+
+/** The first step's pair, or the Facebook profile of a user without an account. */
+export type SignupData = { email: string; password: string; id?: undefined } | FacebookProfile;
+
+export type Signup2OwnProps = { navigation: RootNavigation; userData: SignupData | null };
+
+type Props = ScreenProps<never> & Signup2OwnProps;
+
+type State = {
+  profilePic: string | null;
+  profilePic64: string | null;
+  isDateTimePickerVisible: boolean;
+  birthdate: Date | null;
+  birthdateString: string;
+  firstName: string | null;
+  lastName: string | null;
+  mobile: string | null;
+  gender: GenderRow | null;
+  firstNameError: string | null;
+  lastNameError: string | null;
+  mobileError: string | null;
+  genderError: string | null;
+  birthDateError: string | null;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  popup: boolean;
+  genderPopup: boolean;
+};
+
+export const PICTURE_MAX = { width: 400, height: 400 };
+const PICTURE_DELAY_MS = 500;
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+export function isFacebookSignup(userData: SignupData | null | undefined): boolean {
+  return present(userData?.id);
+}
+
+function yearsBefore(date: Date, years: number): Date {
+  return new Date(date.getFullYear() - years, date.getMonth(), date.getDate());
+}
+
+export class Signup2 extends React.Component<Props, State> {
+  state: State = {
+    profilePic: null,
+    profilePic64: null,
+    isDateTimePickerVisible: false,
+    birthdate: null,
+    birthdateString: '',
+    firstName: null,
+    lastName: null,
+    mobile: null,
+    gender: null,
+    firstNameError: '',
+    lastNameError: '',
+    mobileError: '',
+    genderError: '',
+    birthDateError: '',
+    errorMessage: '',
+    errorRequest: null,
+    popup: false,
+    genderPopup: false,
+  };
+
+  private firstNameInput = React.createRef<TextInput>();
+  private lastNameInput = React.createRef<TextInput>();
+  private mobileInput = React.createRef<TextInput>();
+  private fields = [this.firstNameInput, this.lastNameInput, this.mobileInput];
+  private keyboardHide?: EmitterSubscription;
+  // Which request a Retry repeats.
+  private facebookFailedLast = false;
+  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide(this.fields);
+  }
+
+  componentDidUpdate(prev: Props) {
+    // A Facebook profile's names fill the fields once, when the profile arrives; later updates
+    // leave what the user has typed alone.
+    const data = this.props.userData as FacebookProfile | null;
+    if (data !== prev.userData && data?.first_name && data?.last_name) {
+      this.setState({ firstName: data.first_name, lastName: data.last_name });
+    }
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+  }
+
+  private choosePicture = () => {
+    requestCameraAndStorage().then(
+      (granted) => {
+        if (granted) this.openPicker();
+        else showPlainAlert(strings('onBoarding.Camera_permission_denied'));
+      },
+      () => undefined,
+    );
+  };
+
+  private async openPicker() {
+    const result = await pickPicture(
+      {
+        title: strings('onBoarding.Select_profile_picture'),
+        takePhoto: strings('onBoarding.take_photo'),
+        chooseFromLibrary: strings('onBoarding.choose_photo'),
+        cancel: strings('onBoarding.Cancel'),
+      },
+      PICTURE_MAX,
+    );
+    if (result.kind === 'error') showPlainAlert(result.message);
+    if (result.kind !== 'picture') return;
+    const { uri, base64 } = result.picture;
+    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+    this.pictureTimer = setTimeout(() => {
+      this.pictureTimer = null;
+      this.setState({ profilePic: uri, profilePic64: `data:image/jpeg;base64,${base64}` });
+    }, PICTURE_DELAY_MS);
+  }
+
+  private dateConfirmed = (date: Date) =>
+    this.setState({
+      birthdate: date,
+      birthdateString: formatServerDay(date),
+      isDateTimePickerVisible: false,
+    });
+
+  private register = () => {
+    const s = this.state;
+    const firstNameError = Validator.getNameError(s.firstName);
+    const lastNameError = Validator.getLastNameError(s.lastName);
+    const mobileError = Validator.getMobileError(s.mobile);
+    const genderError = Validator.getGenderError(s.gender);
+    const birthDateError = Validator.getBirthDateError(s.birthdateString);
+    this.setState({ firstNameError, lastNameError, mobileError, genderError, birthDateError }, () => {
+      if (firstNameError !== null) this.firstNameInput.current?.focus();
+      else if (lastNameError !== null) this.lastNameInput.current?.focus();
+      else if (mobileError !== null) this.mobileInput.current?.focus();
+    });
+    const failing = [firstNameError, lastNameError, mobileError, genderError, birthDateError];
+    if (failing.some((error) => error !== null)) return;
+
+    const data = this.props.userData;
+    const facebook = isFacebookSignup(data);
+    this.facebookFailedLast = false;
+    this.props.signup(
+      s.profilePic64,
+      s.firstName as string,
+      s.lastName as string,
+      data?.email as string,
+      facebook ? undefined : (data?.password as string | undefined),
+      (s.gender as GenderRow).id,
+      s.birthdateString,
+      s.mobile as string,
+      facebook ? String(data?.id) : undefined,
+      this.registered,
+      this.failed,
+    );
+    blurAll(this.fields);
+  };
+
+  private registered = () => {
+    const text = isFacebookSignup(this.props.userData)
+      ? 'onBoarding.register_success_fb'
+      : 'onBoarding.register_success';
+    this.setState({ errorRequest: null, errorMessage: strings(text), popup: true });
+  };
+
+  private failed = (error: RequestError) =>
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+
+  private facebookLogin = () => {
+    this.facebookFailedLast = true;
+    this.props.loginViaFacebook(stackOf(this.props.navigation), this.facebookFailed);
+  };
+
+  // The account was just created, so a Facebook answer that it still has to be created is a
+  // fault on the way: it is offered as a connection error, with Retry.
+  private facebookFailed = (error: RequestError | true) =>
+    this.failed(error === true ? makeRequestError() : error);
+
+  private popupHidden = (confirmed: boolean) => {
+    if (!confirmed) return;
+    const error = this.state.errorRequest;
+    const data = this.props.userData;
+    if (!error) {
+      if (isFacebookSignup(data)) this.facebookLogin();
+      else if (data)
+        this.props.navigation.navigate('Verification', {
+          userInfo: data as { email: string; password: string },
+        });
+    } else if (error.shouldRetry) {
+      if (this.facebookFailedLast) this.facebookLogin();
+      else this.register();
+    }
+  };
+
+  render() {
+    const s = this.state;
+    const error = s.errorRequest;
+    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
+    const today = new Date();
+    return (
+      <FormTop lift={50}>
+        <Pressable
+          testID="signup2.photo"
+          accessibilityRole="imagebutton"
+          style={styles.frame}
+          onPress={this.choosePicture}
+        >
+          {s.profilePic ? (
+            <Image testID="signup2.picture" source={{ uri: s.profilePic }} style={styles.picture} />
+          ) : (
+            <>
+              <Image source={require('@/Images/imgPlaceholder.png')} style={styles.picture} />
+              <Image source={require('@/Images/imgCamera.png')} style={styles.badge} />
+            </>
+          )}
+        </Pressable>
+        <View style={formStyles.box}>
+          <View style={styles.nameRow}>
+            <View style={styles.half}>
+              <TextInput
+                ref={this.firstNameInput}
+                testID="signup2.firstName"
+                style={[formStyles.input, inputFont(), align]}
+                placeholder={strings('onBoarding.First_name')}
+                placeholderTextColor={Colors.warmGrey}
+                value={s.firstName ?? ''}
+                onChangeText={(firstName) => this.setState({ firstName })}
+                autoCapitalize="words"
+                autoCorrect={false}
+                maxLength={50}
+                returnKeyType="next"
+                {...keepFocusOnSubmit}
+                onSubmitEditing={() => this.lastNameInput.current?.focus()}
+              />
+              <FieldError testID="signup2.firstNameError" text={s.firstNameError} />
+            </View>
+            <View style={styles.upright} />
+            <View style={styles.half}>
+              <TextInput
+                ref={this.lastNameInput}
+                testID="signup2.lastName"
+                style={[formStyles.input, inputFont(), align]}
+                placeholder={strings('onBoarding.Last_name')}
+                placeholderTextColor={Colors.warmGrey}
+                value={s.lastName ?? ''}
+                onChangeText={(lastName) => this.setState({ lastName })}
+                autoCapitalize="words"
+                autoCorrect={false}
+                maxLength={50}
+                returnKeyType="next"
+                {...keepFocusOnSubmit}
+                onSubmitEditing={() => this.mobileInput.current?.focus()}
+              />
+              <FieldError testID="signup2.lastNameError" text={s.lastNameError} />
+            </View>
+          </View>
+          <View style={formStyles.line} />
+          <TextInput
+            ref={this.mobileInput}
+            testID="signup2.mobile"
+            style={[formStyles.input, inputFont(), align]}
+            placeholder={strings('onBoarding.Mobile')}
+            placeholderTextColor={Colors.warmGrey}
+            value={s.mobile ?? ''}
+            onChangeText={(mobile) => this.setState({ mobile })}
+            keyboardType="phone-pad"
+            maxLength={10}
+            returnKeyType="next"
+            {...keepFocusOnSubmit}
+            onSubmitEditing={() => blurAll(this.fields)}
+          />
+          <FieldError testID="signup2.mobileError" text={s.mobileError} />
+          <View style={formStyles.line} />
+          <Pressable
+            testID="signup2.gender"
+            accessibilityRole="button"
+            onPress={() => this.setState({ genderPopup: true })}
+          >
+            <ReadOnlyField text={s.gender?.name} placeholder={strings('onBoarding.Gender')} align={align} />
+          </Pressable>
+          <FieldError testID="signup2.genderError" text={s.genderError} />
+          <View style={formStyles.line} />
+          <Pressable
+            testID="signup2.birthdate"
+            accessibilityRole="button"
+            onPress={() => this.setState({ isDateTimePickerVisible: true })}
+          >
+            <ReadOnlyField
+              text={s.birthdateString}
+              placeholder={strings('onBoarding.Birthdate')}
+              align={align}
+            />
+          </Pressable>
+          <FieldError testID="signup2.birthdateError" text={s.birthDateError} />
+        </View>
+        <MainButton testID="signup2.save" text={strings('onBoarding.SAVE_PROFILE')} onPress={this.register} />
+        <Text style={[styles.agreement, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {strings('onBoarding.By_signing')}{' '}
+          <Text
+            testID="signup2.terms"
+            style={[styles.bold, { fontFamily: Fonts.Montserrat_Bold }]}
+            onPress={() => this.props.navigation.navigate('Informative', { type: TERMS })}
+          >
+            {strings('onBoarding.Terms_Service')}
+          </Text>{' '}
+          {strings('onBoarding.and')}{' '}
+          <Text
+            testID="signup2.privacy"
+            style={[styles.bold, { fontFamily: Fonts.Montserrat_Bold }]}
+            onPress={() => this.props.navigation.navigate('Informative', { type: PRIVACY })}
+          >
+            {strings('onBoarding.Privacy_Policy')}
+          </Text>
+        </Text>
+        <DatePicker
+          isVisible={s.isDateTimePickerVisible}
+          date={s.birthdate ?? yearsBefore(today, 40)}
+          minimumDate={yearsBefore(today, 100)}
+          maximumDate={today}
+          locale={isRTL() ? 'ar' : 'en'}
+          title={strings('onBoarding.Select_birthdate')}
+          cancelText={strings('onBoarding.Cancel')}
+          confirmText={strings('onBoarding.Done')}
+          onConfirm={this.dateConfirmed}
+          onCancel={() => this.setState({ isDateTimePickerVisible: false })}
+        />
+        <ModalBox
+          testID="signup2.genderModal"
+          isVisible={s.genderPopup}
+          placement="center"
+          closeOnBackButton
+          onRequestClose={() => this.setState({ genderPopup: false })}
+        >
+          <GenderPopup
+            selectedItem={s.gender}
+            confirm={(gender) => this.setState({ genderPopup: false, gender })}
+            cancel={() => this.setState({ genderPopup: false })}
+          />
+        </ModalBox>
+        <PopupModal
+          testID="signup2.popup"
+          isVisible={s.popup}
+          onRequestClose={() => this.setState({ popup: false })}
+          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
+          description={s.errorMessage}
+          confirmButton={!error || error.shouldRetry || error.shouldVerify}
+          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
+          onHidden={this.popupHidden}
+        />
+      </FormTop>
+    );
+  }
+}
+
+type ReadOnlyProps = {
+  text: string | null | undefined;
+  placeholder: string;
+  align: { textAlign: 'left' | 'right' };
+};
+
+function ReadOnlyField({ text, placeholder, align }: ReadOnlyProps) {
+  const shown = text ? text : null;
+  return (
+    <View style={styles.readOnly} pointerEvents="none">
+      <Text style={[styles.readOnlyText, inputFont(), align, shown ? null : styles.placeholder]}>
+        {shown ?? placeholder}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: 93, height: 93, borderRadius: 12, marginBottom: 16 },
+  picture: { width: 93, height: 93, borderRadius: 12 },
+  badge: { position: 'absolute', top: -8, end: -8, width: 28, height: 28 },
+  nameRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  upright: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginVertical: 10 },
+  readOnly: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
+  readOnlyText: { fontSize: 14, color: Colors.charcoalGrey },
+  placeholder: { color: Colors.warmGrey },
+  agreement: {
+    marginTop: 16,
+    marginBottom: 28,
+    marginHorizontal: 30,
+    fontSize: 12,
+    color: Colors.slateGrey,
+    textAlign: 'center',
+  },
+  bold: { color: Colors.cobalt },
+});
+
+export default connectScreen([] as const)(Signup2);

@@ -1,0 +1,182 @@
+// Takes the code the clinic server mailed to a new account, has it verified, then logs the user in
+// with the e-mail and password the screen was opened with. The code can be mailed again.
+import type { RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { EmitterSubscription, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RootStackParamList } from '@/app/routes';
+import type { RequestError } from '@/api/errors';
+import PopupModal from '@/components/PopupModal';
+import { Validator } from '@/components/Validator';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { strings } from '@/localisation/Localization';
+
+import {
+  blurAll,
+  blurOnKeyboardHide,
+  FieldError,
+  formStyles,
+  inputFont,
+  keepFocusOnSubmit,
+  MainButton,
+  stackOf,
+  type RootNavigation,
+} from './formParts';
+
+type OwnProps = { navigation: RootNavigation; route: RouteProp<RootStackParamList, 'Verification'> };
+type Props = ScreenProps<never> & OwnProps;
+
+type State = {
+  code: string | null;
+  codeError: string | null;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  popup: boolean;
+};
+
+const present = (value: unknown): value is string => value !== null && value !== undefined;
+
+export class Verification extends React.Component<Props, State> {
+  state: State = { code: null, codeError: '', errorMessage: '', errorRequest: null, popup: false };
+
+  private codeInput = React.createRef<TextInput>();
+  private keyboardHide?: EmitterSubscription;
+  // Which request was sent last; with both cleared, the log-in after a verification.
+  private fromVerifyRequest = true;
+  private resendVerificationCodeRequest = false;
+
+  componentDidMount() {
+    this.keyboardHide = blurOnKeyboardHide([this.codeInput]);
+  }
+
+  componentWillUnmount() {
+    this.keyboardHide?.remove();
+  }
+
+  // Read at every request, never copied.
+  private userInfo() {
+    return this.props.route.params?.userInfo;
+  }
+
+  private verify = () => {
+    const code = this.state.code;
+    const codeError = Validator.getVerificationCodeError(code);
+    this.setState({ codeError }, () => {
+      if (codeError !== null) this.codeInput.current?.focus();
+    });
+    if (codeError !== null) return;
+    this.fromVerifyRequest = true;
+    this.resendVerificationCodeRequest = false;
+    this.props.verifyEmailFromRegisterOrLogin(
+      this.userInfo()?.email ?? '',
+      code as string,
+      this.verified,
+      this.failed,
+    );
+    blurAll([this.codeInput]);
+  };
+
+  private verified = () => this.logIn();
+
+  private logIn = () => {
+    const info = this.userInfo();
+    if (!present(info?.email) || !present(info?.password)) return;
+    this.fromVerifyRequest = false;
+    this.resendVerificationCodeRequest = false;
+    this.props.login(info.email, info.password, stackOf(this.props.navigation), this.failed);
+  };
+
+  private resend = () => {
+    this.fromVerifyRequest = false;
+    this.resendVerificationCodeRequest = true;
+    const email = this.userInfo()?.email;
+    if (present(email)) this.props.resendVerificationCode(email, this.resent, this.failed);
+  };
+
+  private resent = () =>
+    this.setState({ errorRequest: null, errorMessage: strings('onBoarding.resend_code'), popup: true });
+
+  private failed = (error: RequestError) =>
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+
+  private popupHidden = (confirmed: boolean) => {
+    if (!confirmed || !this.state.errorRequest?.shouldRetry) return;
+    if (this.fromVerifyRequest) this.verify();
+    else if (this.resendVerificationCodeRequest) this.resend();
+    else this.logIn();
+  };
+
+  render() {
+    const s = this.state;
+    const error = s.errorRequest;
+    return (
+      <View testID="screen-Verification" style={styles.screen}>
+        <KeyboardAwareScrollView
+          scrollEnabled={false}
+          bounces={false}
+          enableOnAndroid
+          keyboardShouldPersistTaps="handled"
+          style={styles.screen}
+        >
+          <Animatable.View animation="fadeInDownBig">
+            <View style={[formStyles.box, styles.box]}>
+              <TextInput
+                ref={this.codeInput}
+                testID="verification.code"
+                style={[formStyles.input, inputFont()]}
+                placeholder={strings('verification.verification_code')}
+                placeholderTextColor={Colors.warmGrey}
+                value={s.code ?? ''}
+                onChangeText={(code) => this.setState({ code })}
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={50}
+                returnKeyType="done"
+                {...keepFocusOnSubmit}
+                onSubmitEditing={this.verify}
+              />
+              <FieldError testID="verification.codeError" text={s.codeError} />
+            </View>
+            <MainButton
+              testID="verification.verify"
+              text={strings('verification.verify')}
+              onPress={this.verify}
+            />
+            <Pressable
+              testID="verification.resend"
+              accessibilityRole="link"
+              style={styles.resend}
+              onPress={this.resend}
+            >
+              <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
+                {strings('verification.resend_code')}
+              </Text>
+            </Pressable>
+          </Animatable.View>
+        </KeyboardAwareScrollView>
+        <PopupModal
+          testID="verification.popup"
+          isVisible={s.popup}
+          onRequestClose={() => this.setState({ popup: false })}
+          mainTitle={strings(error ? 'request.sorry' : 'request.confirmation')}
+          description={s.errorMessage}
+          confirmButton={!error || error.shouldRetry || error.shouldVerify}
+          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
+          onHidden={this.popupHidden}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  box: { marginTop: 25 },
+  resend: { marginTop: 22, alignSelf: 'center' },
+});
+
+export default connectScreen([] as const)(Verification);

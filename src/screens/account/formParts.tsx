@@ -1,0 +1,189 @@
+// Pieces the account forms share: the rounded field box, the message under a field, the main and
+// Facebook buttons and the links under them.
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type EmitterSubscription,
+  type TextInputProps,
+} from 'react-native';
+
+import type { Navigator } from '@/actions/common';
+import type { RootStackParamList } from '@/app/routes';
+import RoundButton from '@/components/RoundButton';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { strings } from '@/localisation/Localization';
+
+export type RootNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The root stack as the action creators take it (they only reset it). */
+export function stackOf(navigation: RootNavigation): Navigator {
+  return navigation as unknown as Navigator;
+}
+
+/** The part of the window the carousel covers; the forms start just above its lower edge. */
+export const CAROUSEL_SHARE = 0.43;
+
+/** A check's result is shown only when it is a text with something in it. */
+export function hasMessage(error: string | null | undefined): error is string {
+  return error !== null && error !== undefined && error !== '';
+}
+
+export function FieldError({ text, testID }: { text: string | null | undefined; testID?: string }) {
+  if (!hasMessage(text)) return null;
+  return (
+    <Text testID={testID} style={[formStyles.error, { fontFamily: Fonts.Montserrat_Normal }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** Blurs every given field when the keyboard goes; call `remove()` on the result. */
+export function blurOnKeyboardHide(fields: React.RefObject<TextInput | null>[]): EmitterSubscription {
+  return Keyboard.addListener('keyboardDidHide', () => blurAll(fields));
+}
+
+export function blurAll(fields: React.RefObject<TextInput | null>[]): void {
+  for (const field of fields) field.current?.blur();
+}
+
+/** Starts a form `lift` above the carousel's lower edge. */
+export function FormTop({ children, lift = 25 }: { children: React.ReactNode; lift?: number }) {
+  const { height } = useWindowDimensions();
+  return <View style={{ marginTop: height * CAROUSEL_SHARE - lift }}>{children}</View>;
+}
+
+/** A return key that submits without taking the focus away (the browser reads the older prop). */
+export const keepFocusOnSubmit: TextInputProps = { submitBehavior: 'submit', blurOnSubmit: false };
+
+export function inputFont() {
+  return { fontFamily: Fonts.Montserrat_Normal };
+}
+
+/** White pill with a cobalt label: every form's main action. */
+export function MainButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={formStyles.buttonRow}>
+      <RoundButton
+        testID={testID}
+        text={text}
+        clickButton={onPress}
+        buttonBackgroundColor={Colors.white}
+        buttonTextColor={Colors.cobalt}
+        shadowStyle={formStyles.shadow}
+        textButtonStyle={[formStyles.buttonLabel, { fontFamily: Fonts.Montserrat_Bold }]}
+      />
+    </View>
+  );
+}
+
+export function FacebookButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={formStyles.buttonRow}>
+      <RoundButton
+        testID="form.facebook"
+        text={strings('onBoarding.Login_Facebook')}
+        clickButton={onPress}
+        buttonBackgroundColor={Colors.cobalt}
+        buttonTextColor={Colors.white}
+        source={require('@/Images/facebook.png')}
+        iconStyle={formStyles.facebookIcon}
+        textButtonStyle={[formStyles.buttonLabel, { fontFamily: Fonts.Montserrat_Bold }]}
+      />
+    </View>
+  );
+}
+
+type Link = { text: string; onPress: () => void; testID: string };
+
+/** Two links side by side, each half the screen wide, split by a thin upright line. */
+export function LinkRow({ left, right }: { left: Link; right: Link }) {
+  return (
+    <View style={formStyles.linkRow}>
+      <Pressable
+        testID={left.testID}
+        accessibilityRole="button"
+        style={formStyles.half}
+        onPress={left.onPress}
+      >
+        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Bold }]}>{left.text}</Text>
+      </Pressable>
+      <View style={formStyles.divider} />
+      <Pressable
+        testID={right.testID}
+        accessibilityRole="button"
+        style={formStyles.half}
+        onPress={right.onPress}
+      >
+        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Bold }]}>{right.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The guest entry and the forgotten-password link at the foot of the log-in and sign-up forms. */
+export function FootLinks({ onExplore, onForgot }: { onExplore: () => void; onForgot: () => void }) {
+  return (
+    <View style={formStyles.foot}>
+      <Pressable testID="form.explore" accessibilityRole="link" onPress={onExplore}>
+        <Text style={[formStyles.explore, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {strings('onBoarding.Explore_app')}
+        </Text>
+      </Pressable>
+      <Pressable testID="form.forgot" accessibilityRole="link" onPress={onForgot}>
+        <Text style={[formStyles.forgot, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {strings('onBoarding.Forgot_password')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  box: {
+    marginHorizontal: 30,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  input: { height: 50, paddingHorizontal: 16, fontSize: 14, color: Colors.charcoalGrey },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginHorizontal: 12 },
+  error: { color: Colors.darkishRed, fontSize: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  buttonRow: { marginHorizontal: 30, marginTop: 18 },
+  shadow: {
+    shadowColor: Colors.black,
+    shadowOpacity: 0.14,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  buttonLabel: { fontSize: 13, textAlign: 'center' },
+  facebookIcon: { width: 18, height: 18, marginEnd: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
+  half: { flex: 1, paddingVertical: 6, alignItems: 'center' },
+  divider: { width: 1, height: 18, backgroundColor: Colors.pinkishGrey },
+  rowLink: { color: Colors.cobalt, fontSize: 13 },
+  foot: { alignItems: 'center', marginTop: 18, marginBottom: 24 },
+  explore: { color: Colors.slateGrey, fontSize: 13, textDecorationLine: 'underline', textAlign: 'center' },
+  forgot: { color: Colors.warmGrey, fontSize: 13, marginTop: 12, textAlign: 'center' },
+  link: { color: Colors.slateGrey, fontSize: 13, textDecorationLine: 'underline', textAlign: 'center' },
+});
