@@ -252,9 +252,15 @@ describe('NewAppointment choices and requests', () => {
     const height = () => Object.assign({}, ...[note().props.style].flat(Infinity)).height;
     expect(height()).toBe(57);
     expect(note().props.maxLength).toBe(500);
-    fireEvent(note(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 60 } } });
+    const measured = (h: number) =>
+      fireEvent(screen.getByTestId('note.measure'), 'layout', {
+        nativeEvent: { layout: { width: 200, height: h } },
+      });
+    measured(18);
+    expect(height()).toBe(57);
+    measured(60);
     expect(height()).toBe(92);
-    fireEvent(note(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 400 } } });
+    measured(400);
     expect(height()).toBe(150);
   });
 });

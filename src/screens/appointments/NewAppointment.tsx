@@ -7,6 +7,7 @@ import {
   FlatList,
   Image,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -503,6 +504,10 @@ export class NewAppointment extends React.Component<Props, State> {
   private renderDays(dates: AvailableDay[]) {
     const rtl = isRTL();
     const cell = dateCellWidth() + DATE_CELL_GAP;
+    // Browsers count a right-to-left strip's scroll offset from its right edge and the list's
+    // paging and visibility maths do not: there the strip keeps left-to-right offsets and is
+    // mirrored by drawing instead, so the first day still stands on the right.
+    const mirrorByTransform = rtl && Platform.OS === 'web';
     // In Arabic the arrow before the strip leads to the later days, and both pictures turn round.
     const before = rtl ? this.renderArrow('later', 'left') : this.renderArrow('earlier', 'left');
     const after = rtl ? this.renderArrow('earlier', 'right') : this.renderArrow('later', 'right');
@@ -514,7 +519,8 @@ export class NewAppointment extends React.Component<Props, State> {
           <FlatList
             ref={this.strip}
             testID="dates.strip"
-            style={styles.strip}
+            style={[styles.strip, mirrorByTransform ? styles.leftToRight : null]}
+            inverted={mirrorByTransform}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
@@ -614,28 +620,39 @@ export class NewAppointment extends React.Component<Props, State> {
           </View>
           {s.dates ? this.renderDays(s.dates) : null}
           {times ? this.renderTimes(times, !!s.earliestAppointments) : null}
-          <TextInput
-            ref={this.note}
-            testID="note"
-            style={[
-              styles.note,
-              {
-                height: Math.max(s.height, NOTE_MIN_HEIGHT),
-                fontFamily: Fonts.Montserrat_Normal,
-                textAlign: rtl ? 'right' : 'left',
-              },
-            ]}
-            multiline
-            maxLength={NOTE_MAX_LENGTH}
-            autoCapitalize="sentences"
-            autoCorrect={false}
-            blurOnSubmit={false}
-            placeholder={strings('appointment.Add_Note')}
-            placeholderTextColor={Colors.warmGrey60}
-            value={s.comment}
-            onChangeText={(comment) => this.setState({ comment })}
-            onContentSizeChange={(event) => this.noteSizeChanged(event.nativeEvent.contentSize.height)}
-          />
+          <View style={styles.noteBox}>
+            <TextInput
+              ref={this.note}
+              testID="note"
+              style={[
+                styles.note,
+                {
+                  height: Math.max(s.height, NOTE_MIN_HEIGHT),
+                  fontFamily: Fonts.Montserrat_Normal,
+                  textAlign: rtl ? 'right' : 'left',
+                },
+              ]}
+              multiline
+              maxLength={NOTE_MAX_LENGTH}
+              autoCapitalize="sentences"
+              autoCorrect={false}
+              blurOnSubmit={false}
+              placeholder={strings('appointment.Add_Note')}
+              placeholderTextColor={Colors.warmGrey60}
+              value={s.comment}
+              onChangeText={(comment) => this.setState({ comment })}
+            />
+            {/* The text's own height: a text field reports at least its box, which would only grow. */}
+            <View pointerEvents="none" style={styles.noteMeasure}>
+              <Text
+                testID="note.measure"
+                style={[styles.noteText, { fontFamily: Fonts.Montserrat_Normal }]}
+                onLayout={(event) => this.noteSizeChanged(event.nativeEvent.layout.height)}
+              >
+                {`${s.comment}\u200b`}
+              </Text>
+            </View>
+          </View>
           <View style={styles.saveRow}>
             <RoundButton
               testID="save"
@@ -724,6 +741,7 @@ const styles = StyleSheet.create({
   inlineError: { flex: 1, marginStart: 10, fontSize: 12, color: Colors.lipstick },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
   arrow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { width: 10, height: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
@@ -739,17 +757,21 @@ const styles = StyleSheet.create({
   timeSelected: { backgroundColor: Colors.cobalt, borderColor: Colors.cobalt },
   timeText: { fontSize: 13, color: Colors.black },
   timeTextSelected: { color: Colors.white },
+  noteBox: { marginTop: 16 },
   note: {
-    marginTop: 16,
     borderWidth: 1,
     borderColor: Colors.pinkishGreyTwo,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 13,
+    lineHeight: 18,
     color: Colors.charcoalGrey,
     textAlignVertical: 'top',
   },
+  noteText: { fontSize: 13, lineHeight: 18 },
+  // Laid out like the field's text, out of sight.
+  noteMeasure: { position: 'absolute', top: 0, left: 11, right: 11, opacity: 0 },
   saveRow: { marginTop: 18 },
   saveText: { fontSize: 15, textAlign: 'center' },
 });

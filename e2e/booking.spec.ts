@@ -1,0 +1,250 @@
+import type { Page, Request } from '@playwright/test';
+
+import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+
+const PATIENT = 'omar.nasser@example.com';
+const PASSWORD = 'Ulmora2024';
+
+// A phone of ordinary height: the picker's first page of ten clinics then needs a scroll.
+test.use({ viewport: { width: 375, height: 667 } });
+
+test.beforeEach(async () => {
+  await resetServices();
+});
+
+async function logIn(page: Page, email = PATIENT) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openBooking(page: Page) {
+  await page.getByTestId('tab.NewAppointment').click();
+  await expect(page.getByTestId('newAppointment.card')).toBeVisible();
+  // The panel bounces in for 900 ms.
+  await page.waitForTimeout(1000);
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="picker.row."]');
+
+/** Opens the clinic picker, scrolls to its end until `name` has arrived, and picks it. */
+async function pickClinic(page: Page, name: string, shotName?: string) {
+  await page.getByTestId('field.clinic').click();
+  await expect(page.getByTestId('picker')).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  const target = rows(page).filter({ hasText: name });
+  for (let attempt = 0; attempt < 5 && (await target.count()) === 0; attempt += 1) {
+    await page.getByTestId('picker.list').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await target.first().click();
+  if (shotName) await shot(page, shotName);
+  await page.getByTestId('picker.done').click();
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+  await expect(page.getByTestId('field.clinic')).toContainText(name);
+}
+
+async function pickFirstDoctor(page: Page) {
+  await page.getByTestId('field.doctor').click();
+  await expect(page.getByTestId('picker')).toBeVisible();
+  const first = rows(page).first();
+  const name = (await first.innerText()).trim();
+  await first.click();
+  await page.getByTestId('picker.done').click();
+  await expect(page.getByTestId('picker')).toHaveCount(0);
+  await expect(page.getByTestId('dates')).toBeVisible();
+  return name;
+}
+
+/** The later-days arrow brings the next unseen day to the strip's start; the earlier one steps back. */
+async function checkDayArrows(page: Page) {
+  const days = page.locator('[data-testid^="date."]');
+  await expect(days.first()).toBeVisible();
+  if ((await days.count()) < 8) return;
+  await expect(page.getByTestId('date.0')).toBeInViewport({ ratio: 0.5 });
+  // The list reports which days show a moment after it has laid them out, as a finger would wait.
+  await page.waitForTimeout(500);
+  await page.getByTestId('dates.later').click();
+  await expect(page.getByTestId('date.0')).not.toBeInViewport({ ratio: 0.5 });
+  await expect(page.getByTestId('date.5')).toBeInViewport({ ratio: 0.5 });
+  await page.getByTestId('dates.earlier').click();
+  await expect(page.getByTestId('date.4')).toBeInViewport({ ratio: 0.5 });
+}
+
+/** Taps the days in turn until one has free times, and picks its first time. */
+async function pickDayAndTime(page: Page) {
+  const days = page.locator('[data-testid^="date."]');
+  await expect(days.first()).toBeVisible();
+  const count = await days.count();
+  for (let i = 0; i < count; i += 1) {
+    await page.getByTestId(`date.${i}`).click();
+    await expect(page.getByTestId('times')).toBeVisible();
+    if ((await page.locator('[data-testid^="time."]').count()) > 0) {
+      await page.getByTestId('time.0').click();
+      return i;
+    }
+  }
+  throw new Error('no day with a free time');
+}
+
+async function storedAppointments(email = PATIENT) {
+  const reply = await fetch(`${DEV_URL}/__dev/appointments?email=${encodeURIComponent(email)}`);
+  const body = (await reply.json()) as { appointments?: { note?: string }[] } | { note?: string }[];
+  return Array.isArray(body) ? body : (body.appointments ?? []);
+}
+
+async function fault(body: object | null) {
+  if (body) {
+    await fetch(`${DEV_URL}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } else {
+    await fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
+  }
+}
+
+async function expectThankYou(
+  page: Page,
+  title = 'Thank you',
+  text = 'The appointment was successfully confirmed',
+) {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(text)).toBeVisible();
+  await page.getByTestId('messagePopup.close').click();
+  await expect(page.getByTestId('newAppointment')).toHaveCount(0, { timeout: 5000 });
+}
+
+test('a patient books with a doctor, a day, a time and a note', async ({ page, consoleErrors }) => {
+  await logIn(page);
+  await shot(page, 'tab-bar-en');
+  await openBooking(page);
+  await shot(page, 'booking-panel-en');
+  await pickClinic(page, 'Orthopaedics', 'picker-en');
+  await pickFirstDoctor(page);
+  await checkDayArrows(page);
+  await pickDayAndTime(page);
+  await page.getByTestId('note').fill('Knee pain since March');
+  await shot(page, 'booking-panel-filled-en');
+  await page.getByTestId('save').click();
+  await expectThankYou(page);
+  expect((await storedAppointments()).some((a) => a.note === 'Knee pain since March')).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('without a doctor a patient books one of the earliest appointments', async ({ page }) => {
+  await logIn(page);
+  await openBooking(page);
+  await pickClinic(page, 'Dermatology');
+  await expect(page.getByTestId('times')).toBeVisible();
+  await expect(page.getByTestId('dates')).toHaveCount(0);
+  const first = page.getByTestId('time.0');
+  // The earliest appointments show their day before their times.
+  await expect(first).toHaveText(/^\w{3} \d{2} \w{3} \d{2}:\d{2} [ap]m - \d{2}:\d{2} [ap]m$/);
+  await first.click();
+  await page.getByTestId('note').fill('Earliest one, please');
+  await page.getByTestId('save').click();
+  await expectThankYou(page);
+  expect((await storedAppointments()).some((a) => a.note === 'Earliest one, please')).toBe(true);
+});
+
+test('Save names the first missing choice where it belongs', async ({ page }) => {
+  const before = (await storedAppointments()).length;
+  await logIn(page);
+  await openBooking(page);
+  await page.getByTestId('save').click();
+  await expect(page.getByTestId('clinic.error')).toHaveText('Please select clinic');
+
+  await pickClinic(page, 'Cardiology');
+  await expect(page.getByTestId('clinic.error')).toHaveCount(0);
+  await pickFirstDoctor(page);
+  await page.getByTestId('save').click();
+  await expect(page.getByTestId('dates.error')).toHaveText('Please select date');
+  expect((await storedAppointments()).length).toBe(before);
+});
+
+test('a taken time is refused, and a connection fault offers a Retry that books', async ({
+  page,
+  browser,
+}) => {
+  await logIn(page);
+  await openBooking(page);
+  await pickClinic(page, 'Dermatology');
+  await page.getByTestId('time.0').click();
+
+  // Someone else takes that time first, from another phone.
+  const other = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const otherPage = await other.newPage();
+  await logIn(otherPage, 'rana.saleh@example.com');
+  await openBooking(otherPage);
+  await pickClinic(otherPage, 'Dermatology');
+  await otherPage.getByTestId('time.0').click();
+  await otherPage.getByTestId('save').click();
+  await expectThankYou(otherPage);
+  await other.close();
+
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Appointment not available')).toBeVisible();
+  await expect(page.getByTestId('messagePopup.confirm')).toHaveCount(0);
+  await page.getByTestId('messagePopup.close').click();
+  // The panel stays with its choices; a time still free books once the connection is back.
+  await expect(page.getByTestId('field.clinic')).toContainText('Dermatology');
+  await page.getByTestId('time.1').click();
+  await fault({ path: '/zq4/', kind: 'http500', method: 'AppointmentBooking' });
+  await page.getByTestId('save').click();
+  await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
+  await fault(null);
+  await page.getByTestId('messagePopup.confirm').click();
+  await expectThankYou(page);
+});
+
+test('a guest is asked to log in to book, and Login / Register leads back to Onboarding', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('form.explore').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('form.explore').filter({ visible: true }).click();
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  await page.getByTestId('tab.NewAppointment').click();
+  await expect(page.getByText('Please Login or Register in order to book appointment')).toBeVisible();
+  await expect(page.getByTestId('newAppointment')).toHaveCount(0);
+  await page.getByText('Login / Register').click();
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByTestId('login.email')).toBeVisible();
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('a patient books right to left, and the day goes to the server in Latin digits', async ({ page }) => {
+    const daysSent: string[] = [];
+    page.on('request', (request: Request) => {
+      const body = request.postData() ?? '';
+      const match = /name="date"\r\n\r\n([^\r]*)/.exec(body);
+      if (request.url().includes('/zq4/ar/') && match) daysSent.push(match[1]);
+    });
+    await logIn(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await openBooking(page);
+    await expect(page.getByText('موعد جديد')).toBeVisible();
+    await shot(page, 'booking-panel-ar');
+    await pickClinic(page, 'جراحة العظام', 'picker-ar');
+    await pickFirstDoctor(page);
+    // Arabic names and digits in the strip.
+    await expect(page.getByTestId('date.0')).toHaveText(/[\u0600-\u06ff]/);
+    await checkDayArrows(page);
+    await pickDayAndTime(page);
+    await page.getByTestId('note').fill('ألم في الركبة');
+    await shot(page, 'booking-panel-filled-ar');
+    await page.getByTestId('save').click();
+    await expectThankYou(page, 'شكراً لك', 'تم تأكيد الموعد بنجاح');
+    expect(daysSent.length).toBeGreaterThan(0);
+    for (const day of daysSent) expect(day).toMatch(/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/);
+    expect((await storedAppointments()).some((a) => a.note === 'ألم في الركبة')).toBe(true);
+  });
+});
