@@ -236,3 +236,27 @@ describe('cancelling', () => {
     });
   });
 });
+
+test('dbg close', async () => {
+  openCard();
+  fireEvent.press(screen.getByTestId('appointmentDetails.cancel'));
+  await advance();
+  fireEvent.press(screen.getByTestId('cancel.close'));
+  await advance(2000);
+  expect(shown('cancelPopup')).toBe(false);
+});
+test('dbg close2', async () => {
+  await signIn();
+  const r = hold(ApiClient.cancelAppointment);
+  openCard();
+  fireEvent.press(screen.getByTestId('appointmentDetails.cancel'));
+  await advance();
+  fireEvent.press(screen.getByTestId(`cancel.reason.time`));
+  fireEvent.press(screen.getByTestId('cancel.submit'));
+  await advance(10);
+  act(() => r.reply(true, null, null));
+  await advance();
+  fireEvent.press(screen.getByTestId('cancel.close'));
+  await advance(2000);
+  expect(shown('cancelPopup')).toBe(false);
+});
