@@ -5,7 +5,8 @@ test('the built app starts under its registered name and shows its first route',
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // The splash draws pictures only, so look for rendered elements rather than text.
+  await expect(page.locator('#root > *').first()).toBeAttached();
   const registered = await page.evaluate(() => {
     const registry = (window as unknown as { __ulmoraRegistry?: { getAppKeys(): string[] } })
       .__ulmoraRegistry;
