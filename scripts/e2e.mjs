@@ -4,7 +4,11 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { createRequire } from 'node:module';
+
 import { findChromium, freePort, serveStatic, settingsForPort } from './lib.mjs';
+
+const { metroCacheDir } = createRequire(import.meta.url)('./metroCache.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const chromium = findChromium();
@@ -90,6 +94,8 @@ try {
   stopDevserver();
   web.close();
   fs.rmSync(path.join(root, distDir), { recursive: true, force: true });
+  // The run's settings name a port used once: its cache would never serve again.
+  fs.rmSync(metroCacheDir(settingsFile, true), { recursive: true, force: true });
   fs.rmSync(settingsFile, { force: true });
 }
 process.exit(status);
