@@ -14,9 +14,13 @@ const TEST_PROFILE = {
   picture: { data: { url: '' } },
 };
 
+// A test may stand in another Facebook user (one without an account) before the app loads.
+const profile = (): typeof TEST_PROFILE =>
+  (globalThis as { __ulmoraFacebookProfile?: typeof TEST_PROFILE }).__ulmoraFacebookProfile ?? TEST_PROFILE;
+
 export const facebook: FacebookAdapter = {
   logOut: () => undefined,
   logIn: async () => ({ isCancelled: false }),
-  currentAccessToken: async () => ({ accessToken: 'e2e-facebook-access-token', userID: TEST_USER_ID }),
-  requestProfile: async () => ({ ...TEST_PROFILE }),
+  currentAccessToken: async () => ({ accessToken: 'e2e-facebook-access-token', userID: profile().id }),
+  requestProfile: async () => ({ ...profile() }),
 };

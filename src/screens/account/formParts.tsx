@@ -177,7 +177,7 @@ export const formStyles = StyleSheet.create({
     elevation: 3,
   },
   buttonLabel: { fontSize: 13, textAlign: 'center' },
-  facebookIcon: { width: 18, height: 18, marginEnd: 10 },
+  facebookIcon: { width: 18, height: 18, marginHorizontal: 6 },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 22 },
   half: { flex: 1, paddingVertical: 6, alignItems: 'center' },
   divider: { width: 1, height: 18, backgroundColor: Colors.pinkishGrey },
