@@ -2,19 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
 
+import ConnectedChangePassword from '@/screens/account/ChangePassword';
+import ConnectedEditAccount from '@/screens/account/EditAccount';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
 import ConnectedVerification from '@/screens/account/Verification';
+
+import ConnectedBiomarkerDetails from '@/screens/reports/BiomarkerDetails';
+import ConnectedLabVisitDetails from '@/screens/reports/LabVisitDetails';
+import ConnectedPanelDetails from '@/screens/reports/PanelDetails';
+import ConnectedReportDetailItems from '@/screens/reports/ReportDetailItems';
+import ConnectedXrayDetails from '@/screens/reports/XrayDetails';
 
 import MainStructure from './MainStructure';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Stands in for a route whose screen has not landed yet.
-function Placeholder({ route }: { route: { name: string } }) {
-  return <View testID={`screen-${route.name}`} style={{ flex: 1 }} />;
-}
 
 // Marks the tabs' route like the other screens, so tests can tell it is showing.
 function MainStructureRoute() {
@@ -32,7 +35,13 @@ export default function RootNavigator() {
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
       <Stack.Screen name="MainStructure" component={MainStructureRoute} />
-      <Stack.Screen name="ChangePassword" component={Placeholder} />
+      <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
+      <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
+      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems as never} />
+      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails as never} />
+      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails as never} />
+      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails as never} />
+      <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} />
     </Stack.Navigator>
   );
 }
