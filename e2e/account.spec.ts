@@ -55,7 +55,10 @@ async function fillSignup2(page: Page, names?: [string, string]) {
   await expect(page.getByTestId('signup2.birthdate')).toHaveText('1990-05-17');
 }
 
-test('a first start with nothing stored ends on Onboarding with its login form', async ({ page, consoleErrors }) => {
+test('a first start with nothing stored ends on Onboarding with its login form', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Splash')).toBeAttached();
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
@@ -109,7 +112,10 @@ test('sign-up by e-mail through both steps, verification, and the user is logged
   expect(consoleErrors).toEqual([]);
 });
 
-test('login by e-mail of a verified user; a reload brings the same user back', async ({ page, consoleErrors }) => {
+test('login by e-mail of a verified user; a reload brings the same user back', async ({
+  page,
+  consoleErrors,
+}) => {
   await openOnboarding(page);
   await logInByEmail(page, 'layla.haddad@example.com');
   await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
@@ -123,7 +129,10 @@ test('login by e-mail of a verified user; a reload brings the same user back', a
   expect(consoleErrors).toEqual([]);
 });
 
-test('an unverified user is asked to verify; Continue opens Verification', async ({ page, consoleErrors }) => {
+test('an unverified user is asked to verify; Continue opens Verification', async ({
+  page,
+  consoleErrors,
+}) => {
   await openOnboarding(page);
   await logInByEmail(page, 'sara.khoury@example.com');
   await expect(page.getByText('Please click on continue to verify your account')).toBeVisible();
@@ -204,7 +213,10 @@ test('with the content service failing, the splash offers Retry, which reaches O
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a stored user whose session the server refuses is logged out to Onboarding', async ({ page, consoleErrors }) => {
+test('a stored user whose session the server refuses is logged out to Onboarding', async ({
+  page,
+  consoleErrors,
+}) => {
   await openOnboarding(page);
   await logInByEmail(page, 'layla.haddad@example.com');
   await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
