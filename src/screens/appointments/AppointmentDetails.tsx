@@ -31,7 +31,7 @@ type Props = OwnProps & ScreenProps<'appointmentDetails' | 'loadModal' | 'user'>
 
 type State = { cancelVisible: boolean; feedbackVisible: boolean };
 
-export class AppointmentDetails extends React.Component<Props, State> {
+class AppointmentDetails extends React.Component<Props, State> {
   state: State = { cancelVisible: false, feedbackVisible: false };
 
   private closeCancelBox = (andCard?: boolean) => {

@@ -55,7 +55,7 @@ type FadingView = Animatable.View & {
   fadeOutDown: (ms: number) => Promise<unknown>;
 };
 
-export class CancelAppointmentPopup extends React.Component<Props, State> {
+class CancelAppointmentPopup extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     const cancelationList = AppConstants.CANCEL_APPOINTMENT_LIST.map((entry) => ({

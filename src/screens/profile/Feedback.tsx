@@ -59,7 +59,7 @@ type State = {
 
 type FadingView = Animatable.View & { fadeOutDown: (ms: number) => Promise<unknown> };
 
-export class Feedback extends React.Component<Props, State> {
+class Feedback extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     // Copies, so the ratings of one opening never reach the questions in the store.

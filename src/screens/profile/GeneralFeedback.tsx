@@ -97,7 +97,7 @@ type FadingView = Animatable.View & {
   fadeInUp: (ms: number) => Promise<unknown>;
 };
 
-export class GeneralFeedback extends React.Component<Props, State> {
+class GeneralFeedback extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { faceType: null, faceViewHidden: false, ...surveyFor(props.metaData, props.screenType) };
