@@ -1,0 +1,140 @@
+// The Profile tab: the banner and a grid of quick links. Two links open panels in modals here;
+// the others open screens of the root stack.
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import { AppConstants, type QuickLink } from '@/config/AppConstants';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { strings } from '@/localisation/Localization';
+
+import ConnectedProfileHeader from './ProfileHeader';
+
+type ProfileNavigation = { navigate: (route: string) => void };
+
+type Props = ScreenProps<'user' | 'isAppointmentOpened'> & { navigation: ProfileNavigation };
+
+const COLUMNS = 3;
+const CARD_MARGIN = 14;
+
+/** The even gap around three tiles a quarter of the window wide inside the card. */
+function tileGap(windowWidth: number): number {
+  return (windowWidth - 2 * CARD_MARGIN - COLUMNS * (windowWidth / 4)) / (COLUMNS + 1);
+}
+
+export class Profile extends React.Component<Props> {
+  private itemClick = (item: QuickLink) => {
+    if (item.key === 'Notifications' || item.key === 'Feedback') return;
+    this.props.navigation.navigate(item.key);
+  };
+
+  render() {
+    const links = this.props.user ? AppConstants.PROFILE_LIST : AppConstants.PROFILE_LIST_GUEST;
+    return (
+      <View testID="screen-Profile" style={styles.screen}>
+        <ScrollView bounces={false} style={styles.screen}>
+          <ConnectedProfileHeader navigation={this.props.navigation} />
+          <View style={styles.card}>
+            <Text style={[styles.cardTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
+              {strings('profile.quickLinks')}
+            </Text>
+            <View style={[styles.grid, { paddingHorizontal: tileGap(Dimensions.get('window').width) / 2 }]}>
+              {links.map((item, index) => (
+                <QuickLinkTile
+                  key={index}
+                  item={item}
+                  index={index}
+                  totalCount={links.length}
+                  itemClick={this.itemClick}
+                />
+              ))}
+            </View>
+          </View>
+        </ScrollView>
+        {this.props.isAppointmentOpened ? (
+          <View testID="profile.dim" pointerEvents="none" style={styles.dim} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export type QuickLinkTileProps = {
+  item: QuickLink;
+  index: number;
+  totalCount: number;
+  itemClick: (item: QuickLink) => void;
+};
+
+export function QuickLinkTile({ item, index, itemClick }: QuickLinkTileProps) {
+  const { width } = useWindowDimensions();
+  const side = width / 4;
+  const firstRow = index < COLUMNS;
+  return (
+    <Animatable.View
+      animation="swing"
+      delay={100 * index}
+      style={{ width: side, marginHorizontal: tileGap(width) / 2, marginTop: firstRow ? 18 : 10 }}
+    >
+      <Pressable
+        testID={`quickLink.${item.key}`}
+        accessibilityRole="button"
+        onPress={() => itemClick(item)}
+        style={[styles.tile, { width: side, height: side, backgroundColor: item.backgroundColor }]}
+      >
+        <Image
+          source={item.image}
+          resizeMode="contain"
+          style={{ width: side * 0.233, height: side * 0.233, tintColor: Colors.white }}
+        />
+        <Text numberOfLines={2} style={[styles.tileTitle, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {item.title}
+        </Text>
+      </Pressable>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    marginTop: 8,
+    marginBottom: 24,
+    paddingTop: 16,
+    paddingBottom: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardTitle: { fontSize: 16, color: Colors.charcoalGrey, marginHorizontal: 16, textAlign: 'left' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tileTitle: { marginTop: 8, fontSize: 12, color: Colors.white, textAlign: 'center' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.black,
+    opacity: 0.4,
+  },
+});
+
+export default connectScreen(['user', 'isAppointmentOpened'] as const)(Profile);
