@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import ConnectedTabBar from '@/screens/appointments/TabBar';
+import ConnectedProfile from '@/screens/profile/Profile';
 
 import type { TabParamList } from './routes';
 
@@ -17,7 +18,7 @@ export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>>
   Home: EmptyTab,
   Appointments: EmptyTab,
   Reports: EmptyTab,
-  Profile: EmptyTab,
+  Profile: ConnectedProfile as React.ComponentType<object>,
 };
 
 export default function MainStructure() {
