@@ -132,13 +132,25 @@ describe('TabBar gating', () => {
     },
   );
 
-  test('confirming the link gate of a temporary user does not leave the tabs', async () => {
-    renderBar(TEMPORARY);
+  test('confirming the link gate of a temporary user opens the link card over the tabs', async () => {
+    const store = renderBar(TEMPORARY);
     fireEvent.press(screen.getByTestId('tab.Reports'));
     await settle();
     fireEvent.press(screen.getByTestId('messagePopup.confirm'));
     await settle();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('linkAccount')).toBeTruthy();
+    const loaderHeight = () =>
+      Object.assign({}, ...[screen.getByTestId('modalLoader').props.style].flat(Infinity)).height;
+    expect(loaderHeight()).toBe(0);
+    act(() => void store.dispatch({ type: T.LOADER_MODAL, data: true }));
+    expect(loaderHeight()).toBeGreaterThan(0);
+    act(() => void store.dispatch({ type: T.LOADER_MODAL, data: false }));
+    fireEvent.press(screen.getByTestId('linkAccount.close'));
+    // The slide-out and the hide notice that follows it run on separate timer rounds.
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('linkAccount')).toBeNull();
   });
 });
 

@@ -18,8 +18,10 @@ import type { TabParamList } from '@/app/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import ModalBox from '@/components/ModalBox';
+import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import { strings } from '@/localisation/Localization';
+import ConnectedLinkAccount from '@/screens/account/LinkAccount';
 
 import ConnectedNewAppointment from './NewAppointment';
 
@@ -75,6 +77,7 @@ type State = {
   linkFlag: boolean;
   errorMessage: string;
   gateVisible: boolean;
+  linkAccountModal: boolean;
   closePickerRequests: number;
 };
 
@@ -85,6 +88,7 @@ export class TabBar extends React.Component<Props, State> {
     linkFlag: false,
     errorMessage: '',
     gateVisible: false,
+    linkAccountModal: false,
     closePickerRequests: 0,
   };
 
@@ -140,14 +144,17 @@ export class TabBar extends React.Component<Props, State> {
 
   private gateHidden = (confirmed: boolean) => {
     if (!confirmed) return;
-    // Linking an account opens its own popup here once that popup exists; until then
-    // confirming only closes the gate.
-    if (this.state.linkFlag) return;
+    if (this.state.linkFlag) {
+      this.setState({ linkAccountModal: true });
+      return;
+    }
     // Leaves MainStructure for the screen under it, Onboarding for a guest.
     this.props.navigation.goBack();
   };
 
   // The close rule of the booking panel: nothing while a request runs or the picker is open.
+  private closeLinkAccount = () => this.setState({ linkAccountModal: false });
+
   private closeBooking = () => {
     if (this.props.loadModal || this.props.isClinicPopupOpened) return;
     this.props.toggleAppointmentView(false);
@@ -247,6 +254,17 @@ export class TabBar extends React.Component<Props, State> {
           confirmText={strings(this.state.linkFlag ? 'settings.link_account' : 'settings.login_register')}
           onHidden={this.gateHidden}
         />
+
+        <ModalBox
+          testID="tabBar.linkAccount"
+          isVisible={this.state.linkAccountModal}
+          placement="top"
+          closeOnBackButton
+          onRequestClose={this.closeLinkAccount}
+        >
+          <ConnectedLinkAccount cancel={this.closeLinkAccount} />
+          <ModalLoader loadModal={this.props.loadModal} />
+        </ModalBox>
       </View>
     );
   }
