@@ -2,6 +2,7 @@
 import { bookingActions } from './booking';
 import { catalogueActions } from './catalogues';
 import { contentActions } from './content';
+import { notificationActions } from './notifications';
 import { reportActions } from './reports';
 import { sessionActions } from './session';
 
@@ -11,6 +12,7 @@ export const ActionCreators = {
   ...catalogueActions,
   ...bookingActions,
   ...reportActions,
+  ...notificationActions,
 };
 
 export type ActionCreatorsType = typeof ActionCreators;

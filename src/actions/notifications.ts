@@ -1,0 +1,202 @@
+// The notification list, the device's registration for remote pushes, and what a received or
+// tapped notification does: a tapped two-hour reminder leads to the centre's map, a remote push
+// is handed to the screen header through the store, which opens its details.
+import { ApiClient, type RequestError } from '@/api/ApiClient';
+import { makeRequestError } from '@/api/errors';
+import type { NotificationRecord, PagedList, UserRecord } from '@/api/records';
+import { TO_MAP } from '@/config/AppConstants';
+import { cancelAllReminders, type PushPayload } from '@/platform/notifications';
+import * as T from '@/store/ActionTypes';
+
+import {
+  appendPage,
+  dispatchUser,
+  readStoredUser,
+  sessionIsCurrent,
+  setModalLoader,
+  withStoredUser,
+  type Dispatch,
+  type OnFailure,
+  type OnSuccess,
+} from './common';
+
+type Page = number | null | undefined;
+type Failure = OnFailure<RequestError>;
+
+/** A notification as the service hands it over; a local reminder's payload may sit in `userInfo`. */
+export type ReceivedNotification = PushPayload & { userInfo?: Record<string, unknown> | null };
+
+interface StackState {
+  index: number;
+  routes: { name: string }[];
+}
+
+/** The root stack's navigation as MainApp holds it (the navigation container). */
+export interface RootNavigatorLike {
+  getRootState(): StackState | undefined;
+  isReady?(): boolean;
+  navigate(name: string): void;
+}
+
+/** A screen's own navigation (the Home tab's). */
+export interface ScreenNavigationLike {
+  getState(): StackState | undefined;
+  navigate(name: string): void;
+}
+
+export type NotificationNavigator = RootNavigatorLike | ScreenNavigationLike | null | undefined;
+
+const CENTER_LOCATION = 'CenterLocation';
+
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// ---- the list ----
+
+export function getNotificationsList(
+  page: Page,
+  currentList: PagedList<NotificationRecord> | null | undefined,
+  onSuccess?: OnSuccess,
+  onFailure?: Failure,
+  showLoader = true,
+) {
+  return (dispatch: Dispatch) =>
+    withStoredUser(({ token }) => {
+      const firstPage = page == null;
+      if (firstPage && showLoader) setModalLoader(dispatch, true);
+      ApiClient.getNotificationsList(token, page, (success, list, error) => {
+        setModalLoader(dispatch, false);
+        if (!success || !list) {
+          onFailure?.(error ?? makeRequestError());
+          return;
+        }
+        dispatch({ type: T.NOTIFICATIONS, data: firstPage ? list : appendPage(currentList, list) });
+        onSuccess?.();
+      });
+    });
+}
+
+// ---- registration ----
+
+/** Writes the changed record back, unless the session it belongs to ended meanwhile. */
+async function storeIfCurrent(dispatch: Dispatch, user: UserRecord): Promise<void> {
+  if (await sessionIsCurrent(user.token)) dispatchUser(dispatch, user);
+}
+
+/** Registers `deviceToken`, or with none the token registered last, for the stored user. */
+export function registerPushNotification(deviceToken?: string | null) {
+  return (dispatch: Dispatch) =>
+    withStoredUser((user) => {
+      const toRegister = deviceToken ?? user.deviceToken;
+      // Nothing to register (a browser, or a phone that never got a token): like a failed request.
+      if (!toRegister) return;
+      ApiClient.registerPushNotification(user.token, toRegister, (success) => {
+        if (!success) return;
+        void storeIfCurrent(dispatch, { ...user, deviceToken: toRegister, notificationEnabled: true });
+      });
+    });
+}
+
+/** Switches pushes off for the stored user; every reminder is cancelled first, whatever the reply. */
+export function unRegisterPushNotification() {
+  return (dispatch: Dispatch) =>
+    withStoredUser((user) => {
+      void cancelAllReminders();
+      ApiClient.unRegisterPushNotification(user.token, (success) => {
+        if (!success) return;
+        void storeIfCurrent(dispatch, { ...user, notificationEnabled: false });
+      });
+    });
+}
+
+// ---- handing notifications to the header ----
+
+export function clearPushNotification() {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: T.PUSH_NOTIFICATION, data: null });
+    dispatch({ type: T.PUSH_NOTIFICATION_VIEW, data: null });
+  };
+}
+
+/** A notification tapped in the Profile tab's panel; the header routes it. */
+export function handleNotificationFromNotificationView(item: NotificationRecord) {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: T.PUSH_NOTIFICATION_VIEW, data: item });
+  };
+}
+
+const isRoot = (navigator: NonNullable<NotificationNavigator>): navigator is RootNavigatorLike =>
+  typeof (navigator as RootNavigatorLike).getRootState === 'function';
+
+function rootState(navigator: RootNavigatorLike): StackState | undefined {
+  if (navigator.isReady && !navigator.isReady()) return undefined;
+  return navigator.getRootState();
+}
+
+function openTappedReminder(
+  dispatch: Dispatch,
+  notification: ReceivedNotification,
+  action: unknown,
+  navigator: NonNullable<NotificationNavigator>,
+): void {
+  if (isRoot(navigator)) {
+    const state = rootState(navigator);
+    if (action !== TO_MAP || !state) return;
+    if (state.routes[0]?.name === 'Splash') {
+      // Still starting: the Home tab replays it once it is created.
+      dispatch({ type: T.LOCAL_NOTIFICATION, data: notification });
+      return;
+    }
+    dispatch({ type: T.LOCAL_NOTIFICATION, data: null });
+    const mapIndex = state.routes.findIndex((route) => route.name === CENTER_LOCATION);
+    if (mapIndex === -1 || state.index !== mapIndex) navigator.navigate(CENTER_LOCATION);
+    return;
+  }
+  // A screen's navigation: only the Home tab, while it is the route in front.
+  const state = navigator.getState();
+  const ownRoute = state?.routes[state.index]?.name;
+  if (ownRoute === 'Home' && action === TO_MAP) navigator.navigate(CENTER_LOCATION);
+}
+
+function keepRemotePush(dispatch: Dispatch, notification: ReceivedNotification): void {
+  // Read afresh: a push that arrives during a log-out finds nobody and is dropped.
+  readStoredUser().then((user) => {
+    if (user) dispatch({ type: T.PUSH_NOTIFICATION, data: notification });
+  });
+}
+
+/** What a received or tapped notification leads to. */
+export function handleNotification(
+  notification: ReceivedNotification | null | undefined,
+  navigator?: NotificationNavigator,
+) {
+  return (dispatch: Dispatch) => {
+    if (!notification) return;
+    const payload = notification.userInfo ?? notification.data ?? null;
+    if (payload) {
+      if (!payload.isLocal) return;
+      if (notification.userInteraction && payload.action && navigator) {
+        openTappedReminder(dispatch, notification, payload.action, navigator);
+      }
+      return;
+    }
+    if (!isPresent(notification.type) || !isPresent(notification.id)) return;
+    if (notification.userInteraction) {
+      if (navigator) keepRemotePush(dispatch, notification);
+      return;
+    }
+    const { foreground } = notification as { foreground?: unknown };
+    // Received in the background and not tapped: kept at once, as if opened.
+    if (foreground !== undefined && foreground !== null && Number(foreground) === 0) {
+      keepRemotePush(dispatch, notification);
+    }
+  };
+}
+
+export const notificationActions = {
+  getNotificationsList,
+  registerPushNotification,
+  unRegisterPushNotification,
+  clearPushNotification,
+  handleNotificationFromNotificationView,
+  handleNotification,
+};
