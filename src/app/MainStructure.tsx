@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import ConnectedTabBar from '@/screens/appointments/TabBar';
 import ConnectedProfile from '@/screens/profile/Profile';
+import ConnectedReports from '@/screens/reports/Reports';
 
 import type { TabParamList } from './routes';
 
@@ -17,7 +18,7 @@ function EmptyTab() {
 export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>> = {
   Home: EmptyTab,
   Appointments: EmptyTab,
-  Reports: EmptyTab,
+  Reports: ConnectedReports as React.ComponentType<object>,
   Profile: ConnectedProfile as React.ComponentType<object>,
 };
 

@@ -37,10 +37,10 @@ export default function RootNavigator() {
       <Stack.Screen name="MainStructure" component={MainStructureRoute} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
       <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
-      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems as never} />
-      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails as never} />
-      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails as never} />
-      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails as never} />
+      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} />
+      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails} />
+      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} />
+      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} />
       <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} />
     </Stack.Navigator>
   );

@@ -1,0 +1,94 @@
+// The two tabs over the Reports pager: each page's title with its count, and an underline that
+// slides with the pager.
+import React from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { isRTL } from '@/localisation/Localization';
+
+import type { ReportPage } from './reportPages';
+
+export type ReportsTabBarProps = {
+  pages: ReportPage[];
+  activeIndex: number;
+  /** The pager's scroll position, 0 on the first page and 1 on the second. */
+  position: Animated.AnimatedInterpolation<number> | Animated.Value;
+  goToPage: (index: number) => void;
+};
+
+const UNDERLINE_HEIGHT = 3;
+
+/** A zero sent as text counts as zero too. */
+export function showsBadge(count: unknown): boolean {
+  if (typeof count !== 'number' && typeof count !== 'string') return false;
+  const value = Number(count);
+  return count !== '' && Number.isFinite(value) && value !== 0;
+}
+
+export default function ReportsTabBar({ pages, activeIndex, position, goToPage }: ReportsTabBarProps) {
+  const half = Dimensions.get('window').width / 2;
+  // Transforms are not mirrored with the layout, so the slide follows the reading direction.
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, isRTL() ? -half : half],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View testID="reports.tabBar" style={styles.bar}>
+      <View style={styles.row}>
+        {pages.map((page, index) => {
+          const active = index === activeIndex;
+          return (
+            <Pressable
+              key={page.id}
+              testID={`reports.tab.${page.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => goToPage(index)}
+              style={[styles.tab, { width: half, opacity: active ? 1 : 0.4 }]}
+            >
+              <Text style={[styles.title, { fontFamily: Fonts.Montserrat_Bold }]}>{page.title}</Text>
+              {showsBadge(page.count) ? (
+                <View testID={`reports.badge.${page.id}`} style={styles.badge}>
+                  <Text style={[styles.badgeText, { fontFamily: Fonts.Montserrat_Bold }]}>
+                    {String(page.count)}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <Animated.View
+        testID="reports.underline"
+        style={[styles.underline, { width: half, transform: [{ translateX }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white, elevation: 2, zIndex: 1 },
+  row: { flexDirection: 'row', height: 48 },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: Colors.cobalt, fontSize: 14, fontWeight: 'bold' },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    marginStart: 8,
+    backgroundColor: Colors.cobalt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    height: UNDERLINE_HEIGHT,
+    backgroundColor: Colors.cobalt,
+  },
+});

@@ -1,0 +1,116 @@
+// The services of one X-ray visit with their report texts; a service opens its picture in the
+// browser. The visit was loaded before this screen opened, so it only reads the store.
+import React from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { connectScreen, ScreenProps } from '@/actions/connectScreen';
+import { ClientErrorCode, makeRequestError, type RequestError } from '@/api/errors';
+import type { XrayVisitService } from '@/api/records';
+import { HAPPINESS_METER_XRAY, XRAY } from '@/config/AppConstants';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import ErrorPopup from '@/components/ErrorPopup';
+
+import RatingEntry from './RatingEntry';
+import { cleanReport } from './reportText';
+import { openableLink, openServerLink } from './serverLink';
+import { tileBox } from './tileLayout';
+import { offersRating } from './visitRules';
+
+type Props = ScreenProps<'xRayVisitDetails' | 'xRayVisitItems'>;
+
+type State = {
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  errorVisible: boolean;
+};
+
+export class XrayDetails extends React.Component<Props, State> {
+  state: State = { errorMessage: '', errorRequest: null, errorVisible: false };
+
+  private serviceClicked(service: XrayVisitService) {
+    // A picture link that may not be opened counts as no picture.
+    if (openableLink(service.photo)) {
+      void openServerLink(service.photo);
+      return;
+    }
+    const error = makeRequestError(ClientErrorCode.noXrayPhoto);
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, errorVisible: true });
+  }
+
+  private renderService = ({ item, index }: { item: XrayVisitService; index: number }) => {
+    const count = this.props.xRayVisitItems?.length ?? 0;
+    return (
+      <Animatable.View
+        animation="fadeInLeftBig"
+        delay={100 * index}
+        style={tileBox(index, count, Dimensions.get('window'))}
+      >
+        <Pressable
+          testID={`xray.service.${index}`}
+          accessibilityRole="button"
+          onPress={() => this.serviceClicked(item)}
+          style={styles.tile}
+        >
+          <Text numberOfLines={2} style={[styles.service, { fontFamily: Fonts.Montserrat_Bold }]}>
+            {item.service}
+          </Text>
+          <Text numberOfLines={4} style={[styles.report, { fontFamily: Fonts.Montserrat_Normal }]}>
+            {cleanReport(item.report)}
+          </Text>
+        </Pressable>
+      </Animatable.View>
+    );
+  };
+
+  render() {
+    const details = this.props.xRayVisitDetails;
+    const services: XrayVisitService[] = Array.isArray(this.props.xRayVisitItems)
+      ? this.props.xRayVisitItems
+      : [];
+    return (
+      <View testID="screen-XrayDetails" style={styles.screen}>
+        <FlatList
+          testID="xray.services"
+          data={services}
+          numColumns={2}
+          keyExtractor={(_item, index) => `${index}`}
+          renderItem={this.renderService}
+          style={styles.grid}
+        />
+        {offersRating(XRAY, details) ? (
+          <RatingEntry screenType={HAPPINESS_METER_XRAY} visitId={details.id} />
+        ) : null}
+        <ErrorPopup
+          testID="xray.error"
+          isVisible={this.state.errorVisible}
+          error={this.state.errorRequest}
+          onRequestClose={() => this.setState({ errorVisible: false })}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.whiteFour },
+  grid: { flex: 1 },
+  tile: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  service: { color: Colors.cobalt, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  report: { color: Colors.brownishGrey, fontSize: 12, textAlign: 'center', marginTop: 6 },
+});
+
+export default connectScreen(['xRayVisitDetails', 'xRayVisitItems'] as const)(XrayDetails);
