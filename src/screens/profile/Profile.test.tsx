@@ -39,10 +39,25 @@ describe('Profile tab', () => {
     expect(tiles()).toEqual(keys);
   });
 
-  test.each(['FAQ', 'CenterLocation', 'ContactUs', 'AboutUs'])('the %s tile opens that screen', async (key) => {
-    const { navigation } = renderTab(PATIENT);
-    await press(`quickLink.${key}`);
-    expect(navigation.navigate).toHaveBeenCalledWith(key);
+  test.each(['FAQ', 'CenterLocation', 'ContactUs', 'AboutUs'])(
+    'the %s tile opens that screen',
+    async (key) => {
+      const { navigation } = renderTab(PATIENT);
+      await press(`quickLink.${key}`);
+      expect(navigation.navigate).toHaveBeenCalledWith(key);
+    },
+  );
+
+  test.each([
+    { who: 'a guest', user: null },
+    { who: 'a user', user: PATIENT },
+  ])('the Feedback tile opens the survey panel for $who; its close button closes it', async ({ user }) => {
+    const { navigation } = renderTab(user);
+    await press('quickLink.Feedback');
+    expect(screen.getByTestId('survey')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('survey.close');
+    expect(screen.queryByTestId('survey')).toBeNull();
   });
 
   test('the page is dimmed only while the booking panel is open', () => {

@@ -14,11 +14,13 @@ import {
 import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import { AppConstants, type QuickLink } from '@/config/AppConstants';
+import ModalBox from '@/components/ModalBox';
+import { AppConstants, HAPPINESS_METER_GENERAL, type QuickLink } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
+import ConnectedGeneralFeedback from './GeneralFeedback';
 import ConnectedProfileHeader from './ProfileHeader';
 
 type ProfileNavigation = { navigate: (route: string) => void };
@@ -33,11 +35,18 @@ function tileGap(windowWidth: number): number {
   return (windowWidth - 2 * CARD_MARGIN - COLUMNS * (windowWidth / 4)) / (COLUMNS + 1);
 }
 
-export class Profile extends React.Component<Props> {
+type State = { feedbackModal: boolean };
+
+export class Profile extends React.Component<Props, State> {
+  state: State = { feedbackModal: false };
+
   private itemClick = (item: QuickLink) => {
-    if (item.key === 'Notifications' || item.key === 'Feedback') return;
-    this.props.navigation.navigate(item.key);
+    if (item.key === 'Notifications') return;
+    if (item.key === 'Feedback') this.setState({ feedbackModal: true });
+    else this.props.navigation.navigate(item.key);
   };
+
+  private closeFeedback = () => this.setState({ feedbackModal: false });
 
   render() {
     const links = this.props.user ? AppConstants.PROFILE_LIST : AppConstants.PROFILE_LIST_GUEST;
@@ -65,6 +74,18 @@ export class Profile extends React.Component<Props> {
         {this.props.isAppointmentOpened ? (
           <View testID="profile.dim" pointerEvents="none" style={styles.dim} />
         ) : null}
+        <ModalBox
+          testID="profile.feedback"
+          isVisible={this.state.feedbackModal}
+          closeOnBackButton
+          onRequestClose={this.closeFeedback}
+          style={styles.feedbackWindow}
+        >
+          <ConnectedGeneralFeedback
+            screenType={HAPPINESS_METER_GENERAL}
+            closeNotificationAction={this.closeFeedback}
+          />
+        </ModalBox>
       </View>
     );
   }
@@ -126,6 +147,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tileTitle: { marginTop: 8, fontSize: 12, color: Colors.white, textAlign: 'center' },
+  feedbackWindow: { justifyContent: 'flex-end', alignItems: 'stretch' },
   dim: {
     position: 'absolute',
     top: 0,
