@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 import { View } from 'react-native';
 
+import ConnectedAppointments from '@/screens/appointments/Appointments';
 import ConnectedTabBar from '@/screens/appointments/TabBar';
 import ConnectedProfile from '@/screens/profile/Profile';
 import ConnectedReports from '@/screens/reports/Reports';
@@ -17,7 +18,7 @@ function EmptyTab() {
 
 export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>> = {
   Home: EmptyTab,
-  Appointments: EmptyTab,
+  Appointments: ConnectedAppointments as React.ComponentType<object>,
   Reports: ConnectedReports as React.ComponentType<object>,
   Profile: ConnectedProfile as React.ComponentType<object>,
 };

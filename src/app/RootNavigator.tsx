@@ -7,6 +7,8 @@ import ConnectedEditAccount from '@/screens/account/EditAccount';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
 import ConnectedVerification from '@/screens/account/Verification';
+import ConnectedAllAppointments from '@/screens/appointments/AllAppointments';
+import { AppointmentDetailsRoute } from '@/screens/appointments/AppointmentDetails';
 
 import ConnectedBiomarkerDetails from '@/screens/reports/BiomarkerDetails';
 import ConnectedLabVisitDetails from '@/screens/reports/LabVisitDetails';
@@ -42,6 +44,8 @@ export default function RootNavigator() {
       <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} />
       <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} />
       <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} />
+      <Stack.Screen name="AppointmentDetails" component={AppointmentDetailsRoute} />
+      <Stack.Screen name="AllAppointments" component={ConnectedAllAppointments} />
     </Stack.Navigator>
   );
 }

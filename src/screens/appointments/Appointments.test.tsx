@@ -1,0 +1,214 @@
+// The Appointments tab through the real creators; requests stop at a mocked ApiClient.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { ApiClient } from '@/api/ApiClient';
+import { makeRequestError } from '@/api/errors';
+import { withStatus } from '@/api/records';
+import { setDateLocale } from '@/config/dates';
+import { hold } from '@/test/apiAnswers';
+
+import ConnectedAppointments from './Appointments';
+import { advance, renderWithStore, signIn } from './testSupport';
+
+jest.mock('@/api/ApiClient', () => {
+  const actual = jest.requireActual('@/api/ApiClient');
+  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
+  return { ...actual, ApiClient: mocked };
+});
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
+
+jest.useFakeTimers();
+
+// Thursday 28 March 2024, mid-morning in Amman: the grid ends with 1 to 6 April, greyed.
+const NOW = new Date(2024, 2, 28, 10, 15);
+const at = (day: number, hour: number) => Math.floor(new Date(2024, 2, day, hour).getTime() / 1000);
+
+const rows = [
+  withStatus({ appointment_id: 5001, date: at(28, 8), Clinic: 'Cardiology', status_no: 3 }),
+  withStatus({ appointment_id: 5002, date: at(28, 19), Clinic: 'Dermatology', status_no: 9 }),
+];
+
+const detailsOf = (id: number) =>
+  withStatus({
+    appointment_id: id,
+    appoint_start: at(28, 19),
+    doctor: 'Dr. Hala Yousef',
+    clinic: 'Dermatology',
+    note: '',
+    status_no: 1,
+    rate: 0,
+  });
+
+let dayRequest: ReturnType<typeof hold>;
+let detailsRequest: ReturnType<typeof hold>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await signIn();
+  jest.setSystemTime(NOW);
+  dayRequest = hold(ApiClient.getUserAppointments);
+  detailsRequest = hold(ApiClient.getAppointmentDetails);
+});
+
+afterEach(() => setDateLocale(false));
+
+async function openTab(slice: Record<string, unknown> = {}) {
+  const navigation = { getParent: () => ({ reset: jest.fn() }) };
+  const { store } = renderWithStore(<ConnectedAppointments navigation={navigation as never} />, slice);
+  await advance(10);
+  return store;
+}
+
+const daysAsked = () => dayRequest.calls.map((call) => call[1]);
+const cell = (day: string) => screen.getByTestId(`calendar.day.${day}`);
+const chosen = (day: string) => cell(day).props.accessibilityState?.selected;
+
+async function replyDay(list: unknown[]) {
+  act(() => dayRequest.reply(true, list, null));
+  await advance(10);
+}
+
+describe('the calendar', () => {
+  test('opening the tab asks once for today, in Latin digits also in Arabic, and highlights it', async () => {
+    setDateLocale(true);
+    await openTab();
+    expect(daysAsked()).toEqual(['2024-03-28']);
+    expect(chosen('2024-03-28')).toBe(true);
+    // The cells themselves show the language's digits.
+    expect(within(cell('2024-03-28')).getByText('٢٨')).toBeTruthy();
+    await replyDay(rows);
+    expect(chosen('2024-03-28')).toBe(true);
+  });
+
+  test('a greyed day of the next month is chosen, its month shown, and its appointments asked for', async () => {
+    await openTab();
+    expect(cell('2024-04-02').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(cell('2024-04-02'));
+    await advance(10);
+    expect(daysAsked()).toEqual(['2024-03-28', '2024-04-02']);
+    expect(screen.getByTestId('calendar.header.title', { includeHiddenElements: true })).toHaveTextContent(
+      'April 2024',
+    );
+    expect(chosen('2024-04-02')).toBe(true);
+    expect(cell('2024-04-02').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('the arrows page the months without changing the chosen day or asking for anything', async () => {
+    await openTab();
+    const title = () => screen.getByTestId('calendar.header.title', { includeHiddenElements: true });
+    fireEvent.press(screen.getByTestId('calendar.header.rightArrow', { includeHiddenElements: true }));
+    await advance(10);
+    expect(title()).toHaveTextContent('April 2024');
+    fireEvent.press(screen.getByTestId('calendar.header.leftArrow', { includeHiddenElements: true }));
+    await advance(10);
+    expect(title()).toHaveTextContent('March 2024');
+    expect(chosen('2024-03-28')).toBe(true);
+    expect(daysAsked()).toEqual(['2024-03-28']);
+  });
+
+  test('choosing the day already chosen asks again', async () => {
+    await openTab();
+    fireEvent.press(cell('2024-03-28'));
+    await advance(10);
+    expect(daysAsked()).toEqual(['2024-03-28', '2024-03-28']);
+  });
+});
+
+describe('the day list', () => {
+  test('is empty before the first reply, then shows the rows; a row of an unknown status has no bar', async () => {
+    await openTab();
+    expect(screen.queryByTestId('appointments.empty')).toBeNull();
+    expect(screen.queryByTestId('appointment.row.5001')).toBeNull();
+    await replyDay(rows);
+    expect(within(screen.getByTestId('appointment.row.5001')).getByText('Cardiology')).toBeTruthy();
+    expect(within(screen.getByTestId('appointment.row.5001')).getByText('Thursday, 08:00 AM')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('appointment.row.5001')).queryByTestId('appointment.statusBar'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('appointment.row.5002')).queryByTestId('appointment.statusBar'),
+    ).toBeNull();
+  });
+
+  test('a day without appointments says so', async () => {
+    await openTab();
+    await replyDay([]);
+    expect(screen.getByText("You don't have appointments in this day")).toBeTruthy();
+  });
+
+  test('the page is dimmed while the booking view is open', async () => {
+    const store = await openTab({ isAppointmentOpened: true });
+    expect(screen.getByTestId('appointments.dim')).toBeTruthy();
+    act(() => void store.dispatch({ type: 'TOGGLE_APPOINTMENT_VIEW', data: false }));
+    expect(screen.queryByTestId('appointments.dim')).toBeNull();
+  });
+
+  test('a tapped row opens the card once its details have arrived', async () => {
+    await openTab();
+    await replyDay(rows);
+    fireEvent.press(screen.getByTestId('appointment.row.5002'));
+    await advance(10);
+    expect(detailsRequest.calls).toEqual([['tok', 5002]]);
+    expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+    act(() => detailsRequest.reply(true, detailsOf(5002), null));
+    await advance();
+    expect(screen.getByTestId('appointmentDetails.clinic')).toHaveTextContent('Dermatology');
+    fireEvent.press(screen.getByTestId('appointmentDetails.close'));
+    await advance();
+    expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+    expect(daysAsked()).toHaveLength(1);
+  });
+});
+
+describe('Retry', () => {
+  const retry = async () => {
+    fireEvent.press(screen.getByTestId('messagePopup.confirm'));
+    await advance();
+  };
+
+  test('after a failed day it asks for the day chosen now, and the earlier list stays', async () => {
+    await openTab();
+    await replyDay(rows);
+    fireEvent.press(cell('2024-03-29'));
+    await advance(10);
+    act(() => dayRequest.reply(false, null, makeRequestError()));
+    await advance();
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+    expect(screen.getByTestId('appointment.row.5001')).toBeTruthy();
+    await retry();
+    expect(daysAsked()).toEqual(['2024-03-28', '2024-03-29', '2024-03-29']);
+  });
+
+  test('after failed details it asks for the same row again, and opens its card on success', async () => {
+    await openTab();
+    await replyDay(rows);
+    fireEvent.press(screen.getByTestId('appointment.row.5001'));
+    await advance(10);
+    act(() => detailsRequest.reply(false, null, makeRequestError()));
+    await advance();
+    expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+    await retry();
+    expect(detailsRequest.calls).toEqual([
+      ['tok', 5001],
+      ['tok', 5001],
+    ]);
+    expect(daysAsked()).toHaveLength(1);
+    act(() => detailsRequest.reply(true, detailsOf(5001), null));
+    await advance();
+    expect(screen.getByTestId('appointmentDetails')).toBeTruthy();
+  });
+
+  test('an error that ends the session logs out when its popup closes, though it offers no confirm', async () => {
+    const reset = jest.fn();
+    const navigation = { getParent: () => ({ reset }) };
+    renderWithStore(<ConnectedAppointments navigation={navigation as never} />);
+    await advance(10);
+    act(() => dayRequest.reply(false, null, makeRequestError(3)));
+    await advance();
+    expect(screen.queryByTestId('messagePopup.confirm')).toBeNull();
+    fireEvent.press(screen.getByTestId('messagePopup.close'));
+    await advance();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
+  });
+});

@@ -1,0 +1,250 @@
+// The Appointments tab: a month calendar and, under it, the appointments of the chosen day as the
+// server sends them. A tapped row loads its details and opens the appointment card.
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import type { Navigator } from '@/actions/common';
+import { connectScreen, ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import type { AppointmentRecord } from '@/api/records';
+import type { TabParamList } from '@/app/routes';
+import { Colors } from '@/config/Colors';
+import { formatServerDay, formatShownDate } from '@/config/dates';
+import { Fonts } from '@/config/Fonts';
+import ErrorPopup from '@/components/ErrorPopup';
+import { isRTL, strings } from '@/localisation/Localization';
+
+import AppointmentDetailsModal from './AppointmentDetailsModal';
+import AppointmentItem from './AppointmentItem';
+
+type Props = Partial<Pick<MaterialTopTabScreenProps<TabParamList, 'Appointments'>, 'navigation'>> &
+  ScreenProps<'isAppointmentOpened' | 'appointments'>;
+
+type State = {
+  selectedDate: Date;
+  /** The month the calendar shows, which its arrows change without changing the chosen day. */
+  shownMonth: string;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+  errorVisible: boolean;
+  detailsVisible: boolean;
+};
+
+const monthOf = (day: string) => day.slice(0, 7);
+
+type CellContext = { selectedDay: string; today: string; shownMonth: string };
+
+// The cells are drawn by the calendar, which passes them only its own props; the chosen day,
+// today and the month shown reach them through here.
+const CalendarCellContext = React.createContext<CellContext>({ selectedDay: '', today: '', shownMonth: '' });
+
+type CellProps = { date?: DateData; onPress?: (date: DateData) => void };
+
+export function DayCell({ date, onPress }: CellProps) {
+  const { selectedDay, today, shownMonth } = React.useContext(CalendarCellContext);
+  if (!date) return null;
+  const day = date.dateString;
+  const greyed = monthOf(day) !== shownMonth;
+  const chosen = !greyed && day === selectedDay;
+  const number = formatShownDate(new Date(date.year, date.month - 1, date.day), 'D');
+  return (
+    <Pressable
+      testID={`calendar.day.${day}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen, disabled: greyed }}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, chosen ? styles.cellChosen : null]}
+    >
+      <Text
+        style={[
+          styles.cellText,
+          { fontFamily: day === today ? Fonts.Montserrat_Bold : Fonts.Montserrat_Normal },
+          greyed ? styles.cellGreyed : chosen ? styles.cellTextChosen : null,
+        ]}
+      >
+        {number}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
+  const picture =
+    direction === 'left'
+      ? require('@/Images/left-arrow-calendar.png')
+      : require('@/Images/right-arrow-calendar.png');
+  return <Image source={picture} style={[styles.arrow, isRTL() ? styles.mirrored : null]} />;
+}
+
+const renderArrow = (direction: 'left' | 'right') => <CalendarArrow direction={direction} />;
+
+class Appointments extends React.Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    const now = new Date();
+    this.state = {
+      selectedDate: now,
+      shownMonth: monthOf(formatServerDay(now)),
+      errorMessage: '',
+      errorRequest: null,
+      errorVisible: false,
+      detailsVisible: false,
+    };
+  }
+
+  // True while the last request sent was the day's list; false while it was a row's details.
+  private appointmentRequest = true;
+  // The row whose details were asked for and have not arrived yet.
+  private clickedItem: AppointmentRecord | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.getAppointments();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private getAppointments = () => {
+    this.appointmentRequest = true;
+    this.props.getUserAppointments(formatServerDay(this.state.selectedDate), this.failed);
+  };
+
+  // Choosing the day already chosen asks again.
+  private dayPressed = (date: DateData) => {
+    this.setState({ selectedDate: new Date(date.year, date.month - 1, date.day) }, this.getAppointments);
+  };
+
+  private monthChanged = (date: DateData) => {
+    this.setState({ shownMonth: monthOf(date.dateString) });
+  };
+
+  private rowTapped = (item: AppointmentRecord) => {
+    this.clickedItem = item;
+    this.appointmentRequest = false;
+    this.props.getAppointmentDetails(item.appointment_id, this.detailsArrived, this.failed);
+  };
+
+  private detailsArrived = () => {
+    this.clickedItem = null;
+    this.appointmentRequest = true;
+    if (this.mounted) this.setState({ detailsVisible: true });
+  };
+
+  private failed = (error: RequestError) => {
+    if (!this.mounted) return;
+    this.setState({ errorRequest: error, errorMessage: error.errorMessage, errorVisible: true });
+  };
+
+  private retry = () => {
+    if (this.appointmentRequest) this.getAppointments();
+    else if (this.clickedItem) this.rowTapped(this.clickedItem);
+  };
+
+  private logout = () => {
+    const navigation = this.props.navigation?.getParent?.() as Navigator | undefined;
+    this.props.logoutAndDeleteAllData(navigation ?? null);
+  };
+
+  private renderList() {
+    const list = this.props.appointments as AppointmentRecord[] | undefined;
+    if (!list) return null;
+    if (list.length === 0) {
+      return (
+        <Text testID="appointments.empty" style={[styles.empty, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {strings('appointment.no_appointments_day')}
+        </Text>
+      );
+    }
+    return list.map((item, index) => (
+      <AppointmentItem
+        key={`${item.appointment_id ?? index}`}
+        item={item}
+        index={index}
+        firstItem={index === 0}
+        itemClick={this.rowTapped}
+      />
+    ));
+  }
+
+  render() {
+    const s = this.state;
+    const selectedDay = formatServerDay(s.selectedDate);
+    const cells: CellContext = { selectedDay, today: formatServerDay(new Date()), shownMonth: s.shownMonth };
+    return (
+      <View testID="appointmentsTab" style={styles.page}>
+        <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          <View style={styles.calendarCard}>
+            <CalendarCellContext.Provider value={cells}>
+              <Calendar
+                testID="calendar"
+                current={selectedDay}
+                initialDate={selectedDay}
+                dayComponent={DayCell}
+                renderArrow={renderArrow}
+                onDayPress={this.dayPressed}
+                onMonthChange={this.monthChanged}
+                theme={{
+                  monthTextColor: Colors.cobalt,
+                  textMonthFontFamily: Fonts.Montserrat_Bold,
+                  textMonthFontSize: 16,
+                  textSectionTitleColor: Colors.warmGrey,
+                  textDayHeaderFontFamily: Fonts.Montserrat_Normal,
+                }}
+              />
+            </CalendarCellContext.Provider>
+          </View>
+          {this.renderList()}
+        </ScrollView>
+        {this.props.isAppointmentOpened ? <View testID="appointments.dim" style={styles.dim} /> : null}
+        <AppointmentDetailsModal
+          isVisible={s.detailsVisible}
+          onRequestClose={() => this.setState({ detailsVisible: false })}
+        />
+        <ErrorPopup
+          testID="appointments.error"
+          isVisible={s.errorVisible}
+          error={s.errorRequest}
+          onRequestClose={() => this.setState({ errorVisible: false })}
+          onRetry={this.retry}
+          onLogout={this.logout}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.whiteThree },
+  content: { paddingBottom: 24 },
+  calendarCard: {
+    backgroundColor: Colors.white,
+    paddingBottom: 8,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  arrow: { width: 12, height: 20, resizeMode: 'contain' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  cell: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  cellChosen: { backgroundColor: Colors.cobalt },
+  cellText: { fontSize: 14, color: Colors.brownishGrey },
+  cellTextChosen: { color: Colors.white },
+  cellGreyed: { color: '#e1e4e7' },
+  empty: {
+    textAlign: 'center',
+    color: Colors.brownishGrey,
+    fontSize: 14,
+    marginTop: 30,
+    marginHorizontal: 20,
+  },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.4 },
+});
+
+export default connectScreen(['isAppointmentOpened', 'appointments'] as const)(Appointments);
