@@ -4,6 +4,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The d3 packages resolve to .mjs files, which Jest cannot load from CommonJS; their UMD builds can.
+    '^(d3-(?:array|color|format|interpolate|path|scale|shape|time|time-format))$':
+      '<rootDir>/node_modules/$1/dist/$1.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|redux|react-redux|redux-thunk|immer|reselect|i18n-js|make-plural|parse5|entities|htmlparser2|domhandler|domutils|dom-serializer|d3-.*|internmap|dayjs|axios|hono|@hono/.*))',

@@ -46,10 +46,18 @@ function renderPage(over: Record<string, unknown> = {}) {
     logoutAndDeleteAllData: jest.fn(),
     ...over,
   };
-  const view = render(<ReportDetailItems {...(props as never)} />);
+  const view = render(
+    <ReportDetailItems {...(props as unknown as React.ComponentProps<typeof ReportDetailItems>)} />,
+  );
   return {
     props,
-    rerender: (next: object) => view.rerender(<ReportDetailItems {...(props as never)} {...next} />),
+    rerender: (next: object) =>
+      view.rerender(
+        <ReportDetailItems
+          {...(props as unknown as React.ComponentProps<typeof ReportDetailItems>)}
+          {...next}
+        />,
+      ),
   };
 }
 

@@ -36,7 +36,7 @@ function renderReports(params?: object) {
   };
   const tree = (over: object = {}) => (
     <Provider store={store}>
-      <Reports {...(props as never)} {...over} />
+      <Reports {...(props as unknown as React.ComponentProps<typeof Reports>)} {...over} />
     </Provider>
   );
   const view = render(tree());
