@@ -1,6 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { LocaleDirContext } from '@react-navigation/native';
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+import { isRTL } from '@/localisation/Localization';
 
 import ConnectedAppointments from '@/screens/appointments/Appointments';
 import ConnectedTabBar from '@/screens/appointments/TabBar';
@@ -24,7 +27,7 @@ export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>>
 };
 
 export default function MainStructure() {
-  return (
+  const tabs = (
     <Tabs.Navigator
       tabBar={(props) => <ConnectedTabBar navigation={props.navigation} />}
       tabBarPosition="top"
@@ -36,4 +39,8 @@ export default function MainStructure() {
       ))}
     </Tabs.Navigator>
   );
+  // A browser lays the pages out by the page's direction, which the navigation library cannot
+  // read there: without this the pager slides a right-to-left row the left-to-right way.
+  if (Platform.OS !== 'web') return tabs;
+  return <LocaleDirContext.Provider value={isRTL() ? 'rtl' : 'ltr'}>{tabs}</LocaleDirContext.Provider>;
 }
