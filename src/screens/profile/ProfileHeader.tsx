@@ -23,6 +23,8 @@ type Props = ScreenProps<'user'> & ProfileHeaderOwnProps;
 type State = { errorMessage: string; errorRequest: RequestError | null; errorPopup: boolean };
 
 const BANNER_SHARE = 0.38;
+// Dark behind the white counters, turning white only at the banner's lower edge.
+const GRADIENT_STOPS = [0, 0.35, 0.88, 1] as const;
 const BLANK_COLUMN = 70;
 const GRADIENT = [
   'rgba(0, 0, 0, 0.0)',
@@ -168,7 +170,7 @@ function Banner({ children }: { children: (width: number) => React.ReactNode }) 
       resizeMode="cover"
       style={[styles.banner, { height: height * BANNER_SHARE }]}
     >
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={StyleSheet.absoluteFill} />
       {children(width)}
     </ImageBackground>
   );
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   placeholder: { width: 40, height: 40 },
   name: { marginTop: 10, fontSize: 24, color: Colors.white, textAlign: 'center' },
-  counters: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  counters: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
   column: { alignItems: 'center', paddingVertical: 4 },
   dividers: {
     borderLeftWidth: StyleSheet.hairlineWidth * 2,
