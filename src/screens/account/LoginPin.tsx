@@ -11,7 +11,7 @@ import ModalLoader from '@/components/ModalLoader';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL, strings } from '@/localisation/Localization';
+import { strings } from '@/localisation/Localization';
 
 import {
   blurAll,
@@ -121,14 +121,13 @@ export class LoginPin extends React.Component<Props, State> {
   render() {
     const p = this.props;
     const s = this.state;
-    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
     return (
       <FormTop>
         <View style={formStyles.box}>
           <TextInput
             ref={this.firstNameInput}
             testID="loginPin.firstName"
-            style={[formStyles.input, inputFont(), align]}
+            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.First_name_email')}
             placeholderTextColor={Colors.warmGrey}
             value={s.firstName ?? ''}

@@ -233,7 +233,6 @@ export class Signup2 extends React.Component<Props, State> {
   render() {
     const s = this.state;
     const error = s.errorRequest;
-    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
     const today = new Date();
     return (
       <FormTop lift={50}>
@@ -258,7 +257,7 @@ export class Signup2 extends React.Component<Props, State> {
               <TextInput
                 ref={this.firstNameInput}
                 testID="signup2.firstName"
-                style={[formStyles.input, inputFont(), align]}
+                style={[formStyles.input, inputFont()]}
                 placeholder={strings('onBoarding.First_name')}
                 placeholderTextColor={Colors.warmGrey}
                 value={s.firstName ?? ''}
@@ -277,7 +276,7 @@ export class Signup2 extends React.Component<Props, State> {
               <TextInput
                 ref={this.lastNameInput}
                 testID="signup2.lastName"
-                style={[formStyles.input, inputFont(), align]}
+                style={[formStyles.input, inputFont()]}
                 placeholder={strings('onBoarding.Last_name')}
                 placeholderTextColor={Colors.warmGrey}
                 value={s.lastName ?? ''}
@@ -296,7 +295,7 @@ export class Signup2 extends React.Component<Props, State> {
           <TextInput
             ref={this.mobileInput}
             testID="signup2.mobile"
-            style={[formStyles.input, inputFont(), align]}
+            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.Mobile')}
             placeholderTextColor={Colors.warmGrey}
             value={s.mobile ?? ''}
@@ -314,7 +313,7 @@ export class Signup2 extends React.Component<Props, State> {
             accessibilityRole="button"
             onPress={() => this.setState({ genderPopup: true })}
           >
-            <ReadOnlyField text={s.gender?.name} placeholder={strings('onBoarding.Gender')} align={align} />
+            <ReadOnlyField text={s.gender?.name} placeholder={strings('onBoarding.Gender')} />
           </Pressable>
           <FieldError testID="signup2.genderError" text={s.genderError} />
           <View style={formStyles.line} />
@@ -323,11 +322,7 @@ export class Signup2 extends React.Component<Props, State> {
             accessibilityRole="button"
             onPress={() => this.setState({ isDateTimePickerVisible: true })}
           >
-            <ReadOnlyField
-              text={s.birthdateString}
-              placeholder={strings('onBoarding.Birthdate')}
-              align={align}
-            />
+            <ReadOnlyField text={s.birthdateString} placeholder={strings('onBoarding.Birthdate')} />
           </Pressable>
           <FieldError testID="signup2.birthdateError" text={s.birthDateError} />
         </View>
@@ -390,17 +385,11 @@ export class Signup2 extends React.Component<Props, State> {
   }
 }
 
-type ReadOnlyProps = {
-  text: string | null | undefined;
-  placeholder: string;
-  align: { textAlign: 'left' | 'right' };
-};
-
-function ReadOnlyField({ text, placeholder, align }: ReadOnlyProps) {
+function ReadOnlyField({ text, placeholder }: { text: string | null | undefined; placeholder: string }) {
   const shown = text ? text : null;
   return (
     <View style={styles.readOnly} pointerEvents="none">
-      <Text style={[styles.readOnlyText, inputFont(), align, shown ? null : styles.placeholder]}>
+      <Text style={[styles.readOnlyText, inputFont(), shown ? null : styles.placeholder]}>
         {shown ?? placeholder}
       </Text>
     </View>

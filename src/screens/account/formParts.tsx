@@ -19,7 +19,7 @@ import type { RootStackParamList } from '@/app/routes';
 import RoundButton from '@/components/RoundButton';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { strings } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 
 export type RootNavigation = StackNavigationProp<RootStackParamList>;
 
@@ -63,8 +63,9 @@ export function FormTop({ children, lift = 25 }: { children: React.ReactNode; li
 /** A return key that submits without taking the focus away (the browser reads the older prop). */
 export const keepFocusOnSubmit: TextInputProps = { submitBehavior: 'submit', blurOnSubmit: false };
 
+/** Field text: the form font, aligned to the reading side (the browser leaves empty fields left). */
 export function inputFont() {
-  return { fontFamily: Fonts.Montserrat_Normal };
+  return { fontFamily: Fonts.Montserrat_Normal, textAlign: isRTL() ? ('right' as const) : ('left' as const) };
 }
 
 /** White pill with a cobalt label: every form's main action. */
