@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { mockCreators, press, renderInStore } from '@/screens/account/screenTesting';
+import * as T from '@/store/ActionTypes';
 
 import { Profile } from './Profile';
 
@@ -12,10 +13,13 @@ const PATIENT = { user_type: 1, token: 't', first_name: 'Omar', last_name: 'Nass
 
 type Props = React.ComponentProps<typeof Profile>;
 
+let current: ReturnType<typeof renderInStore>;
+const store = () => current;
+
 function renderTab(user: object | null, isAppointmentOpened = false) {
   const creators = mockCreators();
   const navigation = { navigate: jest.fn() };
-  renderInStore(
+  current = renderInStore(
     <Profile {...({ ...creators, navigation, user, isAppointmentOpened } as unknown as Props)} />,
     user,
   );
@@ -58,6 +62,28 @@ describe('Profile tab', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await press('survey.close');
     expect(screen.queryByTestId('survey')).toBeNull();
+  });
+
+  test('a row tapped in the notifications panel is handed on once the panel has closed, and only once', async () => {
+    const { creators } = renderTab(PATIENT);
+    const row = {
+      rec_id: 4101,
+      type_no: '4',
+      type: 'Appointment',
+      description: 'Tomorrow at 9',
+      date: 1767000000,
+    };
+    store().dispatch({ type: T.NOTIFICATIONS, data: { totalNumber: 1, currentPage: 1, data: [row] } });
+    await press('quickLink.Notifications');
+    await press('notifications.row.0');
+    expect(screen.queryByTestId('notifications')).toBeNull();
+    expect(creators.handleNotificationFromNotificationView.mock.calls).toEqual([[row]]);
+
+    // Opened again and closed without a tap: nothing more, whatever was tapped before.
+    await press('quickLink.Notifications');
+    await press('notifications.close');
+    expect(screen.queryByTestId('notifications')).toBeNull();
+    expect(creators.handleNotificationFromNotificationView).toHaveBeenCalledTimes(1);
   });
 
   test('the page is dimmed only while the booking panel is open', () => {

@@ -14,6 +14,7 @@ import {
 import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { NotificationRecord } from '@/api/records';
 import ModalBox from '@/components/ModalBox';
 import { AppConstants, HAPPINESS_METER_GENERAL, type QuickLink } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -21,6 +22,7 @@ import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import ConnectedGeneralFeedback from './GeneralFeedback';
+import { NotificationsModal } from './Notifications';
 import ConnectedProfileHeader from './ProfileHeader';
 
 type ProfileNavigation = { navigate: (route: string) => void };
@@ -35,15 +37,30 @@ function tileGap(windowWidth: number): number {
   return (windowWidth - 2 * CARD_MARGIN - COLUMNS * (windowWidth / 4)) / (COLUMNS + 1);
 }
 
-type State = { feedbackModal: boolean };
+type State = { notificationsModal: boolean; feedbackModal: boolean };
 
 export class Profile extends React.Component<Props, State> {
-  state: State = { feedbackModal: false };
+  state: State = { notificationsModal: false, feedbackModal: false };
+
+  // The row tapped in the notifications panel, handed on once the panel has closed.
+  private clickedItem: NotificationRecord | null = null;
 
   private itemClick = (item: QuickLink) => {
-    if (item.key === 'Notifications') return;
-    if (item.key === 'Feedback') this.setState({ feedbackModal: true });
+    if (item.key === 'Notifications') this.setState({ notificationsModal: true });
+    else if (item.key === 'Feedback') this.setState({ feedbackModal: true });
     else this.props.navigation.navigate(item.key);
+  };
+
+  private closeNotifications = (item?: NotificationRecord) => {
+    this.clickedItem = item ?? null;
+    this.setState({ notificationsModal: false });
+  };
+
+  // The screen header opens the details of an item put into the store here.
+  private notificationsHidden = () => {
+    const item = this.clickedItem;
+    this.clickedItem = null;
+    if (item) this.props.handleNotificationFromNotificationView(item);
   };
 
   private closeFeedback = () => this.setState({ feedbackModal: false });
@@ -74,6 +91,11 @@ export class Profile extends React.Component<Props, State> {
         {this.props.isAppointmentOpened ? (
           <View testID="profile.dim" pointerEvents="none" style={styles.dim} />
         ) : null}
+        <NotificationsModal
+          isVisible={this.state.notificationsModal}
+          closeNotificationAction={this.closeNotifications}
+          onModalHide={this.notificationsHidden}
+        />
         <ModalBox
           testID="profile.feedback"
           isVisible={this.state.feedbackModal}
