@@ -1,0 +1,218 @@
+// The settings list: account and password edits, the language, the notifications switch, the terms
+// and privacy pages and the logout. Both popups act only once they have finished hiding.
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RootStackParamList } from '@/app/routes';
+import ModalBox from '@/components/ModalBox';
+import { PRIVACY, TERMS } from '@/config/AppConstants';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { UserIsTemproary } from '@/config/ServerConfig';
+import { changeLanguage, getCurrentLanguage, strings, type Language } from '@/localisation/Localization';
+
+import ConfirmPopup from './ConfirmPopup';
+import LanguagePopup from './LanguagePopup';
+
+type Props = ScreenProps<'user'> & { navigation: StackNavigationProp<RootStackParamList> };
+
+type State = { termsSwitch: boolean; toggleLanaguagePopup: boolean; logoutModal: boolean };
+
+/** Notifications count as on unless the user switched them off. */
+export function notificationsOn(user: { notificationEnabled?: unknown } | null | undefined): boolean {
+  if (!user) return false;
+  const enabled = user.notificationEnabled;
+  return enabled === null || enabled === undefined || Boolean(enabled);
+}
+
+export class Settings extends React.Component<Props, State> {
+  state: State = {
+    termsSwitch: notificationsOn(this.props.user),
+    toggleLanaguagePopup: false,
+    logoutModal: false,
+  };
+
+  // The language chooser's answer and the confirmed logout, read once the popups have hidden.
+  private confirmChangeLanguage = false;
+  private selectedLanguage: Language | null = null;
+  private logoutFlag = false;
+
+  private languageChosen = (language: Language) => {
+    this.confirmChangeLanguage = true;
+    this.selectedLanguage = language;
+    this.setState({ toggleLanaguagePopup: false });
+  };
+
+  private closeLanguage = () => this.setState({ toggleLanaguagePopup: false });
+
+  private languageHidden = () => {
+    const chosen = this.selectedLanguage;
+    const confirmed = this.confirmChangeLanguage;
+    this.confirmChangeLanguage = false;
+    this.selectedLanguage = null;
+    if (confirmed && chosen !== null && chosen !== getCurrentLanguage()) void changeLanguage(chosen);
+  };
+
+  private notificationsSwitched = (on: boolean) => {
+    if (on) this.props.registerPushNotification(null);
+    else this.props.unRegisterPushNotification();
+    this.setState({ termsSwitch: on });
+  };
+
+  private logoutConfirmed = () => {
+    this.logoutFlag = true;
+    this.setState({ logoutModal: false });
+  };
+
+  private closeLogout = () => this.setState({ logoutModal: false });
+
+  private logoutHidden = () => {
+    if (!this.logoutFlag) return;
+    this.logoutFlag = false;
+    this.props.logoutAndDeleteAllData(null);
+  };
+
+  private openInformative(type: typeof TERMS | typeof PRIVACY) {
+    this.props.navigation.navigate('InformativeHeader', { type, fromInner: true });
+  }
+
+  render() {
+    const user = this.props.user as { user_type?: unknown } | null | undefined;
+    const temporary = !!user && Number(user.user_type) === UserIsTemproary;
+    const nav = this.props.navigation;
+    return (
+      <View testID="screen-Settings" style={styles.screen}>
+        <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+          <Heading text={strings('settings.Application')} />
+          {user ? (
+            <Row
+              testID="settings.editAccount"
+              text={strings('settings.Edit_your_account')}
+              onPress={() => nav.navigate('EditAccount')}
+            />
+          ) : null}
+          {temporary ? (
+            <Row
+              testID="settings.editPassword"
+              text={strings('settings.Edit_your_password')}
+              onPress={() => nav.navigate('ChangePassword')}
+            />
+          ) : null}
+          <Row
+            testID="settings.language"
+            text={strings('settings.Language')}
+            onPress={() => this.setState({ toggleLanaguagePopup: true })}
+          />
+          {user ? (
+            <View style={[styles.row, styles.switchRow]}>
+              <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
+                {strings('notification.Notifications')}
+              </Text>
+              <Switch
+                testID="settings.notifications"
+                value={this.state.termsSwitch}
+                onValueChange={this.notificationsSwitched}
+                trackColor={{ true: Colors.golden, false: Colors.pinkishGrey }}
+                thumbColor={Colors.white}
+              />
+            </View>
+          ) : null}
+          <Heading text={strings('settings.Boring_stuff')} />
+          <Row
+            testID="settings.terms"
+            text={strings('settings.Terms_conditions')}
+            onPress={() => this.openInformative(TERMS)}
+          />
+          <Row
+            testID="settings.privacy"
+            text={strings('settings.Privacy_policy')}
+            onPress={() => this.openInformative(PRIVACY)}
+          />
+          {user ? (
+            <>
+              <View style={styles.separator} />
+              <Row
+                testID="settings.logout"
+                text={strings('settings.Logout')}
+                color={Colors.lipstick}
+                onPress={() => this.setState({ logoutModal: true })}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+
+        <ModalBox
+          testID="settings.languageModal"
+          isVisible={this.state.toggleLanaguagePopup}
+          placement="center"
+          closeOnBackButton
+          closeOnBackdrop
+          onRequestClose={this.closeLanguage}
+          onModalHide={this.languageHidden}
+          style={styles.fullWidth}
+        >
+          <LanguagePopup confirm={this.languageChosen} cancel={this.closeLanguage} />
+        </ModalBox>
+
+        <ModalBox
+          testID="settings.logoutModal"
+          isVisible={this.state.logoutModal}
+          placement="center"
+          closeOnBackButton
+          closeOnBackdrop
+          onRequestClose={this.closeLogout}
+          onModalHide={this.logoutHidden}
+        >
+          <ConfirmPopup
+            mainTitle={strings('settings.are_you_sure')}
+            description={strings('settings.to_logout')}
+            warning
+            cancel={this.closeLogout}
+            confirm={this.logoutConfirmed}
+          />
+        </ModalBox>
+      </View>
+    );
+  }
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text style={[styles.heading, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{text}</Text>;
+}
+
+type RowProps = { text: string; onPress: () => void; testID: string; color?: string };
+
+function Row({ text, onPress, testID, color }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }, color ? { color } : null]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  heading: { marginTop: 28, marginBottom: 6, fontSize: 14, color: Colors.warmGrey, textAlign: 'left' },
+  row: { paddingVertical: 12, alignItems: 'flex-start' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowText: { fontSize: 18, color: Colors.charcoalGrey, textAlign: 'left' },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.pinkishGrey,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  fullWidth: { alignItems: 'stretch' },
+});
+
+export default connectScreen(['user'] as const)(Settings);
