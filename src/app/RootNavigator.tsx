@@ -9,6 +9,7 @@ import ConnectedSplash from '@/screens/account/Splash';
 import ConnectedVerification from '@/screens/account/Verification';
 import ConnectedAllAppointments from '@/screens/appointments/AllAppointments';
 import { AppointmentDetailsRoute } from '@/screens/appointments/AppointmentDetails';
+import ConnectedSettings from '@/screens/profile/Settings';
 
 import ConnectedBiomarkerDetails from '@/screens/reports/BiomarkerDetails';
 import ConnectedLabVisitDetails from '@/screens/reports/LabVisitDetails';
@@ -37,6 +38,7 @@ export default function RootNavigator() {
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
       <Stack.Screen name="MainStructure" component={MainStructureRoute} />
+      <Stack.Screen name="Settings" component={ConnectedSettings} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
       <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
       <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} />
