@@ -50,3 +50,19 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
   };
 });
+
+// react-native-maps needs its native views; tests see plain views with the same props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const MapView = ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children);
+  const Marker = ({ children, onPress }: { children?: unknown; onPress?: () => void }) =>
+    React.createElement(Pressable, { testID: 'map.marker', onPress }, children);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+// React Native reports navigator.product 'ReactNative', and react-redux reads it to subscribe in
+// layout effects; without it a connected component under another connected one misses updates.
+if (typeof globalThis.navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
+}

@@ -1,12 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { LocaleDirContext } from '@react-navigation/native';
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { isRTL } from '@/localisation/Localization';
 
 import ConnectedAppointments from '@/screens/appointments/Appointments';
 import ConnectedTabBar from '@/screens/appointments/TabBar';
+import ConnectedHome from '@/screens/home/Home';
 import ConnectedProfile from '@/screens/profile/Profile';
 import ConnectedReports from '@/screens/reports/Reports';
 
@@ -14,13 +15,8 @@ import type { TabParamList } from './routes';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
-// Tabs whose screens have not landed yet show an empty page.
-function EmptyTab() {
-  return <View style={{ flex: 1 }} />;
-}
-
 export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>> = {
-  Home: EmptyTab,
+  Home: ConnectedHome as React.ComponentType<object>,
   Appointments: ConnectedAppointments as React.ComponentType<object>,
   Reports: ConnectedReports as React.ComponentType<object>,
   Profile: ConnectedProfile as React.ComponentType<object>,

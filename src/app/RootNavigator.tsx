@@ -9,6 +9,12 @@ import ConnectedSplash from '@/screens/account/Splash';
 import ConnectedVerification from '@/screens/account/Verification';
 import ConnectedAllAppointments from '@/screens/appointments/AllAppointments';
 import { AppointmentDetailsRoute } from '@/screens/appointments/AppointmentDetails';
+import ConnectedServiceDetails from '@/screens/home/ServiceDetails';
+import ConnectedAboutUs from '@/screens/info/AboutUs';
+import CenterLocation from '@/screens/info/CenterLocation';
+import ConnectedContactUs from '@/screens/info/ContactUs';
+import ConnectedFAQ from '@/screens/info/FAQ';
+import ConnectedInformative from '@/screens/info/Informative';
 import ConnectedSettings from '@/screens/profile/Settings';
 
 import ConnectedBiomarkerDetails from '@/screens/reports/BiomarkerDetails';
@@ -39,6 +45,13 @@ export default function RootNavigator() {
       <Stack.Screen name="Verification" component={ConnectedVerification} />
       <Stack.Screen name="MainStructure" component={MainStructureRoute} />
       <Stack.Screen name="Settings" component={ConnectedSettings} />
+      <Stack.Screen name="ServiceDetails" component={ConnectedServiceDetails} />
+      <Stack.Screen name="ContactUs" component={ConnectedContactUs} />
+      <Stack.Screen name="FAQ" component={ConnectedFAQ} />
+      <Stack.Screen name="AboutUs" component={ConnectedAboutUs} />
+      <Stack.Screen name="CenterLocation" component={CenterLocation} />
+      <Stack.Screen name="Informative" component={ConnectedInformative} />
+      <Stack.Screen name="InformativeHeader" component={ConnectedInformative} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
       <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
       <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} />

@@ -1,0 +1,156 @@
+// A general renderer for simple HTML: block elements become views, runs of inline elements and
+// text become text elements, and anything else (pictures, tables, comments) is left out. Links
+// show their target and open only with http, https, mailto or tel.
+import React from 'react';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+
+import { openLink } from '@/platform/linking';
+
+import { HtmlElement, HtmlNode, isElement, isText, linkTarget, parseHtml } from './htmlTree';
+
+export const BLOCK_ELEMENTS = [
+  'blockquote',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'ol',
+  'p',
+  'pre',
+  'ul',
+  'li',
+];
+
+export const INLINE_ELEMENTS = ['b', 'i', 'em', 'strong', 'a', 'br', 'q', 'span', 'sub', 'sup', 'u'];
+
+export const DEFAULT_STYLES = StyleSheet.create({
+  a: { textDecorationLine: 'underline', textDecorationStyle: 'solid', color: 'blue' },
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  em: { fontStyle: 'italic' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
+  blockquote: { paddingLeft: 12, borderLeftWidth: 4, borderLeftColor: '#cccccc', marginBottom: 12 },
+  p: { marginBottom: 12 },
+  ol: { marginLeft: 24 },
+  ul: { marginLeft: 24 },
+  h1: { fontWeight: 'bold', fontSize: 15 },
+  h2: { fontWeight: 'bold', fontSize: 14 },
+  h3: { fontWeight: 'bold', fontSize: 13 },
+  h4: { fontWeight: 'bold', fontSize: 12 },
+  h5: { fontWeight: 'bold', fontSize: 11 },
+  h6: { fontWeight: 'bold', fontSize: 10 },
+  br: {},
+  div: {},
+  pre: {},
+  q: {},
+  span: {},
+  sub: {},
+  sup: {},
+  default: {},
+});
+
+type StyleName = keyof typeof DEFAULT_STYLES;
+
+function defaultStyleOf(name: string): TextStyle {
+  const own = (DEFAULT_STYLES as Record<string, TextStyle>)[name];
+  return own ?? DEFAULT_STYLES.default;
+}
+
+const isInline = (node: HtmlNode) => isText(node) || INLINE_ELEMENTS.includes(node.name);
+const isBlock = (node: HtmlNode) => isElement(node) && BLOCK_ELEMENTS.includes(node.name);
+
+export type HtmlRendererProps = {
+  html: string | null | undefined;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Given to every text element the renderer makes. */
+  style?: StyleProp<TextStyle>;
+};
+
+export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
+  parse(): HtmlNode[] {
+    return parseHtml(this.props.html);
+  }
+
+  private renderLink(node: HtmlElement, key: React.Key) {
+    const target = linkTarget(node);
+    // Without a target there is nothing to open: the link's own text is shown plainly.
+    if (target === null) {
+      return (
+        <Text key={key} style={this.props.style}>
+          {this.renderInlineChildren(node)}
+        </Text>
+      );
+    }
+    return (
+      <Text
+        key={key}
+        accessibilityRole="link"
+        style={[this.props.style, DEFAULT_STYLES.a]}
+        onPress={() => void openLink(target)}
+      >
+        {target}
+      </Text>
+    );
+  }
+
+  private renderInlineChildren(node: HtmlElement) {
+    return node.children.filter(isInline).map((child, index) => this.renderNode(child, index));
+  }
+
+  private renderBlock(node: HtmlElement, key: React.Key) {
+    const parts: React.ReactNode[] = [];
+    let run: HtmlNode[] = [];
+    const endRun = () => {
+      if (run.length === 0) return;
+      parts.push(
+        <Text key={`run${parts.length}`} style={[defaultStyleOf(node.name), this.props.style]}>
+          {run.map((child, index) => this.renderNode(child, index))}
+        </Text>,
+      );
+      run = [];
+    };
+    node.children.forEach((child) => {
+      if (isInline(child)) {
+        run.push(child);
+      } else if (isBlock(child)) {
+        endRun();
+        parts.push(this.renderNode(child, `block${parts.length}`));
+      }
+    });
+    endRun();
+    return <View key={key}>{parts}</View>;
+  }
+
+  renderNode(node: HtmlNode, key: React.Key): React.ReactNode {
+    if (node.name === 'a' && isElement(node)) return this.renderLink(node, key);
+    if (isText(node)) {
+      return (
+        <Text key={key} style={this.props.style}>
+          {node.text}
+        </Text>
+      );
+    }
+    if (isElement(node) && INLINE_ELEMENTS.includes(node.name)) {
+      return (
+        <Text key={key} style={[defaultStyleOf(node.name as StyleName), this.props.style]}>
+          {this.renderInlineChildren(node)}
+        </Text>
+      );
+    }
+    if (isElement(node) && BLOCK_ELEMENTS.includes(node.name)) return this.renderBlock(node, key);
+    return null;
+  }
+
+  render() {
+    return (
+      <View style={this.props.containerStyle}>
+        {this.parse().map((node, index) => this.renderNode(node, index))}
+      </View>
+    );
+  }
+}

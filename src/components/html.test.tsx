@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import HtmlRenderer from './HtmlRenderer';
+import { isElement } from './htmlTree';
+import HtmlView, { type RenderNode } from './HtmlView';
+
+const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+
+beforeEach(() => {
+  canOpen.mockClear();
+  open.mockClear();
+});
+
+type Json = ReactTestRendererJSON | string;
+
+/** Views as [...], text elements as <...>, text as itself: the shape the renderer drew. */
+function outline(node: Json | Json[] | null): string {
+  if (node === null) return '';
+  if (Array.isArray(node)) return node.map(outline).join('');
+  if (typeof node === 'string') return node;
+  const inner = outline(node.children ?? []);
+  return node.type === 'Text' ? `<${inner}>` : `[${inner}]`;
+}
+
+const drawn = () => outline(screen.toJSON() as Json);
+
+async function pressAndSettle(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+describe('HtmlRenderer', () => {
+  test.each([
+    [
+      'a paragraph with inline elements',
+      '<p>Hello <b>bold</b> <i>it</i></p>',
+      '[[<<Hello ><<bold>>< ><<it>>>]]',
+    ],
+    [
+      'entities decoded',
+      '<p>Fish &amp; chips &#8211; &lt;b&gt; &nbsp;</p>',
+      '[[<<Fish & chips – <b> \u00a0>>]]',
+    ],
+    ['text at the top level', 'plain <u>under</u>', '[<plain ><<under>>]'],
+    [
+      'nested lists as nested views',
+      '<ul><li>One</li><li>Two<ul><li>Inner</li></ul></li></ul>',
+      '[[[<<One>>][<<Two>>[[<<Inner>>]]]]]',
+    ],
+    [
+      'a block ends the run of text before it',
+      '<div>before<p>para</p>after</div>',
+      '[[<<before>>[<<para>>]<<after>>]]',
+    ],
+    ['a block inside an inline element is left out', '<b>bold<p>para</p></b>', '[<<bold>>]'],
+    [
+      'pictures, tables and comments draw nothing',
+      '<img src="x.png"><table><tr><td>cell</td></tr></table><!-- note -->',
+      '[]',
+    ],
+    ['an unclosed tag is closed', '<p><strong>open', '[[<<<open>>>]]'],
+    [
+      'a link shows its target',
+      '<p>Go <a href="https://ulmora.example">here</a></p>',
+      '[[<<Go ><https://ulmora.example>>]]',
+    ],
+    ['a link without attributes shows its own text', '<a>just text</a>', '[<<just text>>]'],
+  ])('%s', (_case, html, shape) => {
+    render(<HtmlRenderer html={html} />);
+    expect(drawn()).toBe(shape);
+  });
+
+  test('element styles lie under the given style, links in blue', () => {
+    render(<HtmlRenderer html={'<h1>Title</h1><p><a href="tel:+1">x</a></p>'} style={{ color: 'green' }} />);
+    // The heading's run of text carries the heading's style; the view around it takes none.
+    const heading = (screen.toJSON() as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON;
+    const run = heading.children?.[0] as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(heading.props.style)).toBeUndefined();
+    expect(StyleSheet.flatten(run.props.style)).toEqual({ fontWeight: 'bold', fontSize: 15, color: 'green' });
+    expect(StyleSheet.flatten(screen.getByText('tel:+1').props.style)).toMatchObject({
+      color: 'blue',
+      textDecorationLine: 'underline',
+    });
+  });
+
+  test.each([
+    ['https://ulmora.example/x', true],
+    ['mailto:info@ulmora.example', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['/relative', false],
+  ])('a tap on %j opens it: %s', async (href, opens) => {
+    render(<HtmlRenderer html={`<a href="${href}">x</a>`} />);
+    await pressAndSettle(href);
+    if (opens) {
+      expect(canOpen).toHaveBeenCalledWith(href);
+      expect(open).toHaveBeenCalledWith(href);
+    } else {
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the href is the target even when another attribute comes first', async () => {
+    render(<HtmlRenderer html={'<a class="btn" href="https://ulmora.example">Book</a>'} />);
+    await pressAndSettle('https://ulmora.example');
+    expect(open).toHaveBeenCalledWith('https://ulmora.example');
+  });
+
+  test('a link nobody takes is not opened', async () => {
+    canOpen.mockResolvedValueOnce(false);
+    render(<HtmlRenderer html={'<a href="tel:+1">x</a>'} />);
+    await pressAndSettle('tel:+1');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+// The content screens' hook: empty elements vanish, spans draw as body text.
+const hook: RenderNode = (node, _i, _s, _p, defaultRenderer) => {
+  if (!isElement(node)) return undefined;
+  if (node.children.length === 0) return null;
+  if (node.name === 'span') return <Text testID="span">{defaultRenderer(node.children, node)}</Text>;
+  return undefined;
+};
+
+/** The full text of each row the view drew. */
+const rows = () =>
+  ((screen.toJSON() as ReactTestRendererJSON).children ?? []).map((row) => {
+    const text = (n: Json): string => (typeof n === 'string' ? n : (n.children ?? []).map(text).join(''));
+    return text(row);
+  });
+
+describe('HtmlView', () => {
+  test.each([
+    ['paragraphs on rows of their own', '<p>One</p><p>Two</p>', ['One', 'Two']],
+    [
+      'lists with bullets, numbers and indented nesting',
+      '<ul><li>One</li><li>Two<ul><li>Inner</li></ul></li></ul><ol><li>First</li><li>Second</li></ol>',
+      ['•  One\n•  Two\n    •  Inner', '1.  First\n2.  Second'],
+    ],
+    ['entities decoded', '<p>A &amp; B &#8217;s</p>', ['A & B ’s']],
+    ['line breaks inside a paragraph', '<p>a<br>b</p>', ['a\nb']],
+    ['scripts and pictures never drawn', '<p>a<script>alert(1)</script><img src="x"></p>', ['a']],
+  ])('%s', (_case, html, expected) => {
+    render(<HtmlView value={html} />);
+    expect(rows()).toEqual(expected);
+  });
+
+  test('the hook leaves out empty elements and draws spans its own way', () => {
+    render(
+      <HtmlView value={'<p></p><p>a<br>b<img src="x"></p><span>in <b>span</b></span>'} renderNode={hook} />,
+    );
+    expect(rows()).toEqual(['ab', 'in span']);
+    expect(screen.getByTestId('span')).toBeTruthy();
+  });
+
+  test('links open only with safe schemes', async () => {
+    render(
+      <HtmlView
+        value={'<p><a href="javascript:alert(1)">bad</a> <a href="https://ulmora.example">good</a></p>'}
+      />,
+    );
+    await pressAndSettle('bad');
+    expect(open).not.toHaveBeenCalled();
+    await pressAndSettle('good');
+    expect(open).toHaveBeenCalledWith('https://ulmora.example');
+  });
+});
