@@ -1,0 +1,318 @@
+// The bar over every stack route that has one: back arrow, the route's title and, on the tabs, the
+// bell or the settings gear. It is also where a notification becomes its detail screen: a row
+// tapped in its own panel, a push the user opened (`pushNotification`) and a row tapped in the
+// Profile tab's panel (`pushNotificationView`) are all routed here.
+//
+// Every mounted header sees the two store keys; only the focused one takes them, so one
+// notification never causes two requests or two navigations.
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
+import type { RequestError } from '@/api/errors';
+import type { NotificationRecord } from '@/api/records';
+import {
+  AppConstants,
+  NOTIFICATION_APPOINTMENT,
+  NOTIFICATION_LAB,
+  NOTIFICATION_XRAY,
+} from '@/config/AppConstants';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { isRTL, strings } from '@/localisation/Localization';
+import type { PushPayload } from '@/platform/notifications';
+import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsModal';
+import { NotificationsModal } from '@/screens/profile/Notifications';
+
+import AppStatusBar from './AppStatusBar';
+import ErrorPopup from './ErrorPopup';
+
+const PRODUCT_NAME = 'Ulmora';
+const TABS = ['Home', 'Appointments', 'Reports', 'Profile'];
+const PROFILE_TAB = 3;
+
+type Params = Record<string, unknown> | undefined;
+
+/** The route the header is drawn for, as the stack hands it over (with the tabs' state inside). */
+export type HeaderRoute = { key?: string; name: string; params?: object; state?: unknown };
+
+/** What the header uses of its route's navigation. */
+export interface HeaderNavigation {
+  goBack(): void;
+  navigate(name: string): void;
+  isFocused(): boolean;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/** The active tab of 'MainStructure': 0 Home, 1 Appointments, 2 Reports, 3 Profile. */
+export function tabIndexOf(route: HeaderRoute): number {
+  const name = getFocusedRouteNameFromRoute(route as never) ?? TABS[0];
+  return TABS.indexOf(name);
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The title of a route in the current language; "" for a route or tab without one. */
+export function getScreenTitle(route: HeaderRoute): string {
+  const params = route.params as Params;
+  switch (route.name) {
+    case 'MainStructure':
+      return (
+        [
+          PRODUCT_NAME,
+          strings('header.My_Appointments'),
+          strings('header.Reports'),
+          strings('header.Profile'),
+        ][tabIndexOf(route)] ?? ''
+      );
+    case 'Settings':
+      return strings('header.Settings');
+    case 'ContactUs':
+      return strings('header.Contact_Us');
+    case 'FAQ':
+      return strings('profile.FAQ');
+    case 'AboutUs':
+      return strings('home.About_us');
+    case 'CenterLocation':
+      return strings('home.Center_Location');
+    case 'ChangePassword':
+      return params?.fromReset ? strings('header.Reset_Password') : strings('header.Edit_Password');
+    case 'EditAccount':
+      return strings('header.Edit_Account');
+    case 'AppointmentDetails':
+      return text(params?.clinic);
+    case 'Verification':
+      return strings('verification.account_verification');
+    case 'ServiceDetails':
+      return text((params?.serviceItem as Params)?.title);
+    case 'LabVisitDetails':
+      return strings('reports.lab_visit');
+    case 'BiomarkerDetails':
+    case 'PanelDetails':
+      return text(params?.analysis);
+    case 'InformativeHeader': {
+      const pages = AppConstants.INFORMATIVE as Record<string, { title: string } | undefined>;
+      const type = params?.type;
+      return typeof type === 'string' && Object.hasOwn(pages, type) ? (pages[type]?.title ?? '') : '';
+    }
+    case 'XrayDetails':
+      return strings('reports.xray_visit');
+    case 'AllAppointments':
+      return strings('header.Appointments');
+    default:
+      return '';
+  }
+}
+
+/** A notification on its way to its detail screen. */
+type RoutedItem = { rec_id: unknown; type_no?: unknown };
+
+type Kind = 'lab' | 'xray' | 'appointment';
+
+const KIND_BY_TYPE: Record<string, Kind> = {
+  [NOTIFICATION_LAB]: 'lab',
+  [NOTIFICATION_XRAY]: 'xray',
+  [NOTIFICATION_APPOINTMENT]: 'appointment',
+};
+
+type OwnProps = {
+  navigation: HeaderNavigation;
+  route: HeaderRoute;
+  /** The right-hand slot may hold the bell or the gear (the tabs only). */
+  notification: boolean;
+  /** The left-hand slot holds the back arrow. */
+  backButton: boolean;
+};
+
+type Props = OwnProps & ScreenProps<'user' | 'pushNotification' | 'pushNotificationView'>;
+
+type State = {
+  notificationsVisible: boolean;
+  appointmentVisible: boolean;
+  errorPopup: boolean;
+  errorMessage: string;
+  errorRequest: RequestError | null;
+};
+
+export class Header extends React.Component<Props, State> {
+  state: State = {
+    notificationsVisible: false,
+    appointmentVisible: false,
+    errorPopup: false,
+    errorMessage: '',
+    errorRequest: null,
+  };
+
+  /** The item waiting for the routing step. */
+  private clickedItem: RoutedItem | null = null;
+  /** The details request under way, kept until it succeeds; Retry sends it again. */
+  private request: { kind: Kind; id: unknown } | null = null;
+  private mounted = false;
+  private removeFocusListener: (() => void) | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+    // A key that arrived while another route (or none with a header) was in front waits for this.
+    this.removeFocusListener = this.props.navigation.addListener('focus', () => this.takeFromStore());
+    this.takeFromStore();
+  }
+
+  componentDidUpdate() {
+    this.takeFromStore();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.removeFocusListener?.();
+  }
+
+  private takeFromStore() {
+    const { pushNotification, pushNotificationView } = this.props;
+    if (!pushNotification && !pushNotificationView) return;
+    if (!this.props.navigation.isFocused()) return;
+    if (pushNotification) {
+      const push = pushNotification as PushPayload;
+      this.clickedItem = { rec_id: push.id, type_no: push.type };
+    } else {
+      this.clickedItem = pushNotificationView as RoutedItem;
+    }
+    this.handleNotification();
+    this.props.clearPushNotification();
+  }
+
+  /** Sends the request that opens the item's details; an item is routed once. */
+  private handleNotification = () => {
+    const item = this.clickedItem;
+    this.clickedItem = null;
+    if (!item || item.type_no === undefined || item.type_no === null) return;
+    const kind = KIND_BY_TYPE[String(item.type_no)];
+    if (!kind) return;
+    this.request = { kind, id: item.rec_id };
+    this.send();
+  };
+
+  private send() {
+    const request = this.request;
+    if (!request) return;
+    const id = request.id as number | string;
+    const done = () => this.opened(request.kind);
+    if (request.kind === 'lab') this.props.getLabVisitDetails(id, done, this.failed);
+    else if (request.kind === 'xray') this.props.getXrayDetails(id, done, this.failed);
+    else this.props.getAppointmentDetails(id, done, this.failed);
+  }
+
+  private opened(kind: Kind) {
+    this.request = null;
+    if (kind === 'lab') this.props.navigation.navigate('LabVisitDetails');
+    else if (kind === 'xray') this.props.navigation.navigate('XrayDetails');
+    else if (this.mounted) this.setState({ appointmentVisible: true });
+  }
+
+  private failed = (error: RequestError) => {
+    if (this.mounted)
+      this.setState({ errorPopup: true, errorRequest: error, errorMessage: error.errorMessage });
+  };
+
+  private itemClickNotification = (item: NotificationRecord) => {
+    this.clickedItem = item;
+    this.setState({ notificationsVisible: false });
+  };
+
+  private closeNotifications = () => this.setState({ notificationsVisible: false });
+
+  private renderRightSlot() {
+    const { notification, route, user } = this.props;
+    if (notification && route.name === 'MainStructure' && tabIndexOf(route) === PROFILE_TAB) {
+      return (
+        <Pressable
+          testID="header.settings"
+          accessibilityRole="button"
+          style={styles.slot}
+          onPress={() => this.props.navigation.navigate('Settings')}
+        >
+          <Image source={require('@/Images/settings.png')} style={styles.icon} />
+        </Pressable>
+      );
+    }
+    if (notification && user) {
+      return (
+        <Pressable
+          testID="header.bell"
+          accessibilityRole="button"
+          style={styles.slot}
+          onPress={() => this.setState({ notificationsVisible: true })}
+        >
+          <Image source={require('@/Images/notifications.png')} style={styles.icon} />
+        </Pressable>
+      );
+    }
+    return <View style={styles.slot} />;
+  }
+
+  render() {
+    const { backButton, route } = this.props;
+    const title = getScreenTitle(route);
+    const font = title === PRODUCT_NAME ? 'Expressa-Serial-Regular' : Fonts.Expressa_Serial_Normal;
+    return (
+      <SafeAreaInsetsContext.Consumer>
+        {(insets) => (
+          <View testID={`header-${route.name}`} style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+            <AppStatusBar routeName="MainStructure" />
+            <View style={styles.row}>
+              {backButton ? (
+                <Pressable
+                  testID="header.back"
+                  accessibilityRole="button"
+                  style={styles.slot}
+                  onPress={() => this.props.navigation.goBack()}
+                >
+                  <Image
+                    source={require('@/Images/arrow-back.png')}
+                    style={[styles.icon, isRTL() ? styles.mirrored : null]}
+                  />
+                </Pressable>
+              ) : (
+                <View style={styles.slot} />
+              )}
+              <Text testID="header.title" numberOfLines={2} style={[styles.title, { fontFamily: font }]}>
+                {title}
+              </Text>
+              {this.renderRightSlot()}
+            </View>
+            <NotificationsModal
+              isVisible={this.state.notificationsVisible}
+              closeNotificationAction={this.closeNotifications}
+              itemClick={this.itemClickNotification}
+              onModalHide={this.handleNotification}
+            />
+            <AppointmentDetailsModal
+              isVisible={this.state.appointmentVisible}
+              onRequestClose={() => this.setState({ appointmentVisible: false })}
+            />
+            <ErrorPopup
+              testID="header.error"
+              isVisible={this.state.errorPopup}
+              error={this.state.errorRequest}
+              onRequestClose={() => this.setState({ errorPopup: false })}
+              onRetry={() => this.send()}
+              onLogout={() => this.props.logoutAndDeleteAllData(null)}
+            />
+          </View>
+        )}
+      </SafeAreaInsetsContext.Consumer>
+    );
+  }
+}
+
+export default connectScreen(['user', 'pushNotification', 'pushNotificationView'] as const)(Header);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.cobalt },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 70, height: 45, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, color: Colors.white, fontSize: 20, textAlign: 'center' },
+});
