@@ -37,13 +37,17 @@ function MainStructureRoute() {
   );
 }
 
+// Bounds a page to the window in the browser, where a stack page otherwise grows with its content
+// and the document scrolls in place of the page's own grid or list.
+const boundedPage = { cardStyle: { flex: 1 } };
+
 export default function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
-      <Stack.Screen name="MainStructure" component={MainStructureRoute} />
+      <Stack.Screen name="MainStructure" component={MainStructureRoute} options={boundedPage} />
       <Stack.Screen name="Settings" component={ConnectedSettings} />
       <Stack.Screen name="ServiceDetails" component={ConnectedServiceDetails} />
       <Stack.Screen name="ContactUs" component={ConnectedContactUs} />
@@ -54,13 +58,19 @@ export default function RootNavigator() {
       <Stack.Screen name="InformativeHeader" component={ConnectedInformative} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
       <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
-      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} />
-      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails} />
-      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} />
-      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} />
-      <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} />
+      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} options={boundedPage} />
+      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails} options={boundedPage} />
+      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} options={boundedPage} />
+      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} options={boundedPage} />
+      <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} options={boundedPage} />
       <Stack.Screen name="AppointmentDetails" component={AppointmentDetailsRoute} />
-      <Stack.Screen name="AllAppointments" component={ConnectedAllAppointments} />
+      <Stack.Screen
+        name="AllAppointments"
+        component={ConnectedAllAppointments}
+        // In the browser a stack page otherwise grows with its content and the document scrolls,
+        // so the list would never see the scroll that asks for its next page.
+        options={{ cardStyle: { flex: 1 } }}
+      />
     </Stack.Navigator>
   );
 }

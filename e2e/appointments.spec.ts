@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+
+const PATIENT = 'omar.nasser@example.com';
+const PASSWORD = 'Ulmora2024';
+
+test.use({ viewport: { width: 375, height: 740 } });
+
+test.beforeEach(async () => {
+  await resetServices();
+});
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login.email').fill(PATIENT);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The local day `offset` days from now, as the calendar names its cells. */
+function dayFromToday(offset: number) {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+async function openAppointmentsTab(page: Page) {
+  await page.getByTestId('tab.Appointments').click();
+  await expect(page.getByTestId('calendar')).toBeVisible();
+  await expect(page.getByTestId(`calendar.day.${dayFromToday(0)}`)).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="appointment.row."]');
+
+async function storedAppointments() {
+  const reply = await fetch(`${DEV_URL}/__dev/appointments?email=${encodeURIComponent(PATIENT)}`);
+  const body = (await reply.json()) as
+    { appointments?: Record<string, unknown>[] } | Record<string, unknown>[];
+  return Array.isArray(body) ? body : (body.appointments ?? []);
+}
+
+test('a patient picks a day, opens an appointment, cancels it with a reason, then pages all appointments', async ({
+  page,
+  consoleErrors,
+}) => {
+  await logIn(page);
+  await openAppointmentsTab(page);
+  // Today's two appointments arrive with the tab.
+  await expect(rows(page)).toHaveCount(2);
+  await page.waitForTimeout(800);
+  await shot(page, 'appointments-tab-en');
+
+  // Two days on: one Cardiology appointment, not taken yet (it may lie in the next month, greyed).
+  await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('Cardiology');
+  await rows(page).first().click();
+  const card = page.getByTestId('appointmentDetails');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('Future appointment not taken yet');
+  await expect(page.getByTestId('appointmentDetails.note')).toHaveText('Please bring my previous ECG');
+  await page.waitForTimeout(1000);
+  await shot(page, 'appointment-details-en');
+
+  await page.getByTestId('appointmentDetails.cancel').click();
+  await expect(page.getByTestId('cancelPopup')).toBeVisible();
+  await page.getByTestId('cancel.submit').click();
+  await expect(page.getByTestId('cancel.selectError')).toHaveText('Please select the reason of cancelation');
+  await page.getByTestId('cancel.reason.personal').click();
+  await shot(page, 'cancel-popup-en');
+  await page.getByTestId('cancel.submit').click();
+  await expect(page.getByText('Your appointment has been canceled successfully')).toBeVisible();
+  await page.getByTestId('messagePopup.close').click();
+  await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
+  await expect(card).toHaveCount(0, { timeout: 5000 });
+
+  const cancelled = (await storedAppointments()).filter((a) => a.cancel_reason === 'personal reasons');
+  expect(cancelled.map((a) => a.status_no)).toContain(5);
+
+  // Loaded again, the card tells it is cancelled and offers no cancelling.
+  await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();
+  await rows(page).first().click();
+  await expect(card).toContainText('Appointment Canceled');
+  await expect(page.getByTestId('appointmentDetails.cancel')).toHaveCount(0);
+  await page.getByTestId('appointmentDetails.close').click();
+  await expect(card).toHaveCount(0, { timeout: 5000 });
+
+  // All appointments: ten on the first page, the other three after a scroll to the end.
+  await page.getByTestId('tab.Profile').click();
+  await page.getByTestId('profileHeader.appointments').click();
+  await expect(page.getByTestId('allAppointments.list')).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  await page.waitForTimeout(1500);
+  for (let attempt = 0; attempt < 5 && (await rows(page).count()) < 13; attempt += 1) {
+    await page.getByTestId('allAppointments.list').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(500);
+  }
+  await expect(rows(page)).toHaveCount(13);
+  await expect(page.getByTestId('allAppointments.nextPage')).toHaveCount(0);
+  await shot(page, 'all-appointments-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('the tab and the card read right to left, with Arabic names and digits', async ({ page }) => {
+    await logIn(page);
+    await openAppointmentsTab(page);
+    await expect(rows(page)).toHaveCount(2);
+    // Today's cell keeps its highlight once the list has arrived, and shows an Arabic number.
+    await expect(page.getByTestId(`calendar.day.${dayFromToday(0)}`)).toHaveText(/^[\u0660-\u0669]+$/);
+    await page.waitForTimeout(800);
+    await shot(page, 'appointments-tab-ar');
+    await rows(page).last().click();
+    await expect(page.getByTestId('appointmentDetails')).toBeVisible();
+    await expect(page.getByTestId('appointmentDetails.cancel')).toHaveText('إلغاء الموعد');
+    await page.waitForTimeout(1000);
+    await shot(page, 'appointment-details-ar');
+    await page.getByTestId('appointmentDetails.cancel').click();
+    await expect(page.getByTestId('cancelPopup')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'cancel-popup-ar');
+  });
+});
