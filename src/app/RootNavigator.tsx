@@ -64,13 +64,7 @@ export default function RootNavigator() {
       <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} options={boundedPage} />
       <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} options={boundedPage} />
       <Stack.Screen name="AppointmentDetails" component={AppointmentDetailsRoute} />
-      <Stack.Screen
-        name="AllAppointments"
-        component={ConnectedAllAppointments}
-        // In the browser a stack page otherwise grows with its content and the document scrolls,
-        // so the list would never see the scroll that asks for its next page.
-        options={{ cardStyle: { flex: 1 } }}
-      />
+      <Stack.Screen name="AllAppointments" component={ConnectedAllAppointments} options={boundedPage} />
     </Stack.Navigator>
   );
 }
