@@ -8,8 +8,38 @@ import { makeStore } from '@/store/store';
 
 import { addBackListener, setLoaderProbe } from './backButton';
 import ConnectedMainApp from './MainApp';
+import { rootNavigation } from './navigationRef';
 
 jest.mock('./RootNavigator', () => () => null);
+
+// The creators MainApp calls, observed; the push service, a recorder.
+jest.mock('@/actions/session', () => {
+  const actual = jest.requireActual('@/actions/session');
+  const logoutAndDeleteAllData = jest.fn(() => () => undefined);
+  return { ...actual, sessionActions: { ...actual.sessionActions, logoutAndDeleteAllData } };
+});
+jest.mock('@/actions/notifications', () => {
+  const actual = jest.requireActual('@/actions/notifications');
+  const registerPushNotification = jest.fn(() => () => undefined);
+  const handleNotification = jest.fn(() => () => undefined);
+  return {
+    ...actual,
+    notificationActions: { ...actual.notificationActions, registerPushNotification, handleNotification },
+  };
+});
+jest.mock('@/platform/notifications', () => ({
+  ...jest.requireActual('@/platform/notifications'),
+  requestPermissions: jest.fn(async () => true),
+  getDevicePushToken: jest.fn(async () => 'device-token'),
+  addPushTokenListener: jest.fn(() => jest.fn()),
+  addNotificationListener: jest.fn(() => jest.fn()),
+  getLaunchNotification: jest.fn(async () => ({
+    id: 7,
+    type: '4',
+    userInteraction: true,
+    foreground: false,
+  })),
+}));
 
 // The overlay's animation, observed rather than run.
 const mockFadeIn = jest.fn();
@@ -86,4 +116,96 @@ describe('MainApp', () => {
       sub.remove();
     },
   );
+});
+
+describe('MainApp: the logout relay', () => {
+  const { logoutAndDeleteAllData } = jest.requireMock('@/actions/session').sessionActions as Record<
+    string,
+    jest.Mock
+  >;
+
+  beforeEach(() => logoutAndDeleteAllData.mockClear());
+
+  test('finishes a relayed logout once with the root navigator, also while the loader is up', () => {
+    const store = renderApp();
+    act(() => void store.dispatch({ type: T.LOADER, data: true }));
+    mockFadeIn.mockClear();
+    act(() => void store.dispatch({ type: T.LOGGEDOUT, data: true }));
+    act(() => void store.dispatch({ type: T.LOADER_MODAL, data: true }));
+    act(() => void store.dispatch({ type: T.LOGGEDOUT, data: true }));
+    expect(logoutAndDeleteAllData.mock.calls).toEqual([[rootNavigation]]);
+    expect(mockFadeIn).not.toHaveBeenCalled();
+  });
+
+  test('each further relayed logout is finished again', () => {
+    const store = renderApp();
+    for (let i = 0; i < 2; i += 1) {
+      act(() => void store.dispatch({ type: T.LOGGEDOUT, data: true }));
+      act(() => void store.dispatch({ type: T.LOGOUT, data: null }));
+    }
+    expect(logoutAndDeleteAllData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MainApp: the push set-up', () => {
+  const push = jest.requireMock('@/platform/notifications') as Record<string, jest.Mock>;
+  const creators = jest.requireMock('@/actions/notifications').notificationActions as Record<
+    string,
+    jest.Mock
+  >;
+  const user = (notificationEnabled: boolean) => ({ token: 'tok', user_type: 1, notificationEnabled });
+  const flush = () => act(async () => undefined);
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    push.addPushTokenListener.mockImplementation(() => jest.fn());
+    push.addNotificationListener.mockImplementation(() => jest.fn());
+  });
+
+  test('waits for a user who accepts notifications and for the loader to go, then sets up once', async () => {
+    const store = renderApp();
+    act(() => void store.dispatch({ type: T.USER, data: user(false) }));
+    act(() => void store.dispatch({ type: T.LOADER, data: true }));
+    act(() => void store.dispatch({ type: T.USER, data: user(true) }));
+    expect(push.requestPermissions).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: T.LOADER, data: false }));
+    act(() => void store.dispatch({ type: T.LOADER_MODAL, data: false }));
+    await flush();
+    expect(push.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(creators.registerPushNotification.mock.calls).toEqual([['device-token']]);
+    expect(creators.handleNotification.mock.calls).toEqual([
+      [{ id: 7, type: '4', userInteraction: true, foreground: false }, rootNavigation],
+    ]);
+
+    // Tokens the service hands out later, and notifications, reach the creators.
+    push.addPushTokenListener.mock.calls[0][0]('device-token-2');
+    push.addNotificationListener.mock.calls[0][0]({ data: { isLocal: true }, userInteraction: true });
+    expect(creators.registerPushNotification).toHaveBeenLastCalledWith('device-token-2');
+    expect(creators.handleNotification).toHaveBeenLastCalledWith(
+      { data: { isLocal: true }, userInteraction: true },
+      rootNavigation,
+    );
+  });
+
+  test('a relayed logout lets the next user set it up anew; a direct one does not', async () => {
+    const store = renderApp();
+    act(() => void store.dispatch({ type: T.USER, data: user(true) }));
+    await flush();
+    const removeFirst = push.addNotificationListener.mock.results[0].value as jest.Mock;
+
+    act(() => void store.dispatch({ type: T.LOGOUT, data: null }));
+    act(() => void store.dispatch({ type: T.USER, data: user(true) }));
+    await flush();
+    expect(push.requestPermissions).toHaveBeenCalledTimes(1);
+
+    act(() => void store.dispatch({ type: T.LOGGEDOUT, data: true }));
+    expect(removeFirst).toHaveBeenCalled();
+    act(() => void store.dispatch({ type: T.LOGOUT, data: null }));
+    act(() => void store.dispatch({ type: T.USER, data: user(true) }));
+    await flush();
+    expect(push.requestPermissions).toHaveBeenCalledTimes(2);
+    expect(creators.registerPushNotification.mock.calls).toEqual([['device-token'], ['device-token']]);
+    // The tap that opened the app is not replayed at the second set-up.
+    expect(push.getLaunchNotification).toHaveBeenCalledTimes(1);
+  });
 });

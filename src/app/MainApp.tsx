@@ -5,7 +5,15 @@ import * as Animatable from 'react-native-animatable';
 import { Circle } from 'react-native-animated-spinkit';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
+import type { RootNavigatorLike } from '@/actions/notifications';
 import { Colors } from '@/config/Colors';
+import {
+  addNotificationListener,
+  addPushTokenListener,
+  getDevicePushToken,
+  getLaunchNotification,
+  requestPermissions,
+} from '@/platform/notifications';
 
 import { addBackListener } from './backButton';
 import { rootNavigation } from './navigationRef';
@@ -13,9 +21,20 @@ import RootNavigator from './RootNavigator';
 
 type Props = ScreenProps<'load' | 'loadModal' | 'user' | 'loggedOut'>;
 
+// The creators read the root stack's routes and navigate through the container itself.
+const rootNavigator = rootNavigation as unknown as RootNavigatorLike;
+
 export class MainApp extends React.Component<Props> {
   private backSubscription?: NativeEventSubscription;
   private overlay = React.createRef<Animatable.View & View>();
+  /** The push service is set up for the users since the last relayed log-out. */
+  private notificationConfigured = false;
+  /** The relayed log-out under way: it is finished once, however many updates come meanwhile. */
+  private finishingLogout = false;
+  private pushSubscriptions: (() => void)[] = [];
+  /** Counts set-ups, so a token that arrives after a relayed log-out registers nobody. */
+  private pushGeneration = 0;
+  private launchNotificationDelivered = false;
 
   componentDidMount() {
     // The shared back helper already swallows presses while a loader is up; this listener only
@@ -25,11 +44,62 @@ export class MainApp extends React.Component<Props> {
 
   componentWillUnmount() {
     this.backSubscription?.remove();
+    this.stopPush();
   }
 
+  // One step per update, the first that applies: a relayed log-out, the loader's fade-in, or the
+  // push set-up for a user who accepts notifications.
   componentDidUpdate() {
-    // Every update while the loader stays up starts the fade-in again.
-    if (this.props.load) this.overlay.current?.fadeIn?.(600);
+    const { loggedOut, load, user } = this.props;
+    if (loggedOut) {
+      if (!this.finishingLogout) {
+        this.finishingLogout = true;
+        this.notificationConfigured = false;
+        this.stopPush();
+        this.props.logoutAndDeleteAllData(rootNavigation);
+      }
+      return;
+    }
+    this.finishingLogout = false;
+    if (load) {
+      // Every update while the loader stays up starts the fade-in again.
+      this.overlay.current?.fadeIn?.(600);
+      return;
+    }
+    if (user?.notificationEnabled && !this.notificationConfigured) {
+      this.notificationConfigured = true;
+      this.configNotification();
+    }
+  }
+
+  private configNotification() {
+    const generation = ++this.pushGeneration;
+    const register = (token: string | null) => {
+      if (token && generation === this.pushGeneration) this.props.registerPushNotification(token);
+    };
+    this.pushSubscriptions = [
+      addPushTokenListener(register),
+      addNotificationListener((notification) => this.props.handleNotification(notification, rootNavigator)),
+    ];
+    void requestPermissions()
+      .then(() => getDevicePushToken())
+      .then(register);
+    // The tap that opened the app is handed on at the first set-up only; later set-ups of the same
+    // run would replay it.
+    if (!this.launchNotificationDelivered) {
+      this.launchNotificationDelivered = true;
+      void getLaunchNotification().then((notification) => {
+        if (notification && generation === this.pushGeneration) {
+          this.props.handleNotification(notification, rootNavigator);
+        }
+      });
+    }
+  }
+
+  private stopPush() {
+    this.pushGeneration += 1;
+    this.pushSubscriptions.forEach((remove) => remove());
+    this.pushSubscriptions = [];
   }
 
   render() {
