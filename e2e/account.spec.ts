@@ -65,6 +65,7 @@ test('a first start with nothing stored ends on Onboarding with its login form',
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect(page.getByTestId('form-LoginPin')).toBeHidden();
   await expect(page.getByText('parvel medical center')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   await page.waitForTimeout(1000);
   await shot(page, 'onboarding-en');
   expect(consoleErrors).toEqual([]);
