@@ -21,6 +21,8 @@ const PADDING = 20;
 const DATE_AXIS_HEIGHT = 30;
 const PLOT_HEIGHT = CHART_HEIGHT - 2 * PADDING - DATE_AXIS_HEIGHT;
 const INSET = 10;
+// Room at both ends of the date axis for a month name centred on the first or last reading.
+const X_INSET = 24;
 const VALUE_AXIS_WIDTH = 44;
 const LABEL_SIZE = 10;
 
@@ -63,7 +65,7 @@ export class ChartComponenet extends React.Component<Props, State> {
       .range([PLOT_HEIGHT - INSET, INSET]);
     const x = scaleTime()
       .domain([new Date(Math.min(...times)), new Date(Math.max(...times))])
-      .range([INSET, Math.max(plotWidth - INSET, INSET)]);
+      .range([X_INSET, Math.max(plotWidth - X_INSET, X_INSET)]);
     const path = line<ChartPoint>()
       .x((p) => x(p.date))
       .y((p) => y(p.value))(points);
@@ -129,7 +131,8 @@ export class ChartComponenet extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, padding: PADDING, flexDirection: 'row' },
-  valueAxis: { marginBottom: DATE_AXIS_HEIGHT },
+  // Labels anchor by their own start and end, whatever the language's direction.
+  valueAxis: { marginBottom: DATE_AXIS_HEIGHT, direction: 'ltr' },
   plotColumn: { flex: 1 },
   none: { textAlign: 'center', color: Colors.brownishGrey, fontSize: 14, marginTop: 30 },
 });

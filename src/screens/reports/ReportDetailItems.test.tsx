@@ -104,6 +104,24 @@ describe('ReportDetailItems paging', () => {
     expect(props.getPatientLabVisits).not.toHaveBeenCalled();
   });
 
+  test('a grid its tiles do not fill asks for the next page without a scroll, and only once', () => {
+    const { props } = renderPage();
+    const grid = screen.getByTestId('reports.grid.xray');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 900 } } });
+    fireEvent(grid, 'contentSizeChange', 375, 740);
+    fireEvent(grid, 'contentSizeChange', 375, 760);
+    expect(props.getPatientXrayVisits).toHaveBeenCalledTimes(1);
+    expect(props.getPatientXrayVisits.mock.calls[0][0]).toBe(2);
+  });
+
+  test('a grid taller than its view waits for a scroll', () => {
+    const { props } = renderPage();
+    const grid = screen.getByTestId('reports.grid.xray');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(grid, 'contentSizeChange', 375, 740);
+    expect(props.getPatientXrayVisits).not.toHaveBeenCalled();
+  });
+
   test('a failed page closed without Retry stops paging', async () => {
     const { props } = renderPage({ visitType: LAB_PAGE, labVisits: visits(Array(10).fill(2), 27) });
     flingTo('lab', 400);

@@ -2,7 +2,15 @@
 // end and refreshed by a pull. The first page comes with the report summary (Reports asks for it);
 // a finished visit is loaded before its details screen opens.
 import React from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  LayoutChangeEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
@@ -53,6 +61,8 @@ export class ReportDetailItems extends React.Component<Props, State> {
   private refreshFailed = false;
   private clickedItem: VisitRecord | null = null;
   private mounted = false;
+  private gridHeight = 0;
+  private contentHeight = 0;
   private rest = scrollRest((metrics) => this.scrollCameToRest(metrics));
 
   componentDidMount() {
@@ -82,9 +92,29 @@ export class ReportDetailItems extends React.Component<Props, State> {
   }
 
   private scrollCameToRest(metrics: ScrollMetrics) {
-    if (!this.mounted || !isScrolledToEnd(metrics)) return;
+    if (this.mounted && isScrolledToEnd(metrics)) this.askForMore();
+  }
+
+  private askForMore() {
     if (this.state.getNextData || !hasMorePages(this.list)) return;
     this.setState({ getNextData: true }, this.requestNextPage);
+  }
+
+  // A page whose tiles all fit on a tall screen cannot be scrolled, so no fling would ever ask for
+  // the visits after it: while the grid does not fill its view, the next page is asked for at once.
+  private gridMeasured = (event: LayoutChangeEvent) => {
+    this.gridHeight = event.nativeEvent.layout.height;
+    this.fillView();
+  };
+
+  private contentMeasured = (_width: number, height: number) => {
+    this.contentHeight = height;
+    this.fillView();
+  };
+
+  private fillView() {
+    if (!this.mounted || this.gridHeight <= 0 || this.contentHeight <= 0) return;
+    if (Math.floor(this.contentHeight) <= Math.floor(this.gridHeight)) this.askForMore();
   }
 
   // Also the Retry of a failed page, sent while `getNextData` is still set.
@@ -184,6 +214,8 @@ export class ReportDetailItems extends React.Component<Props, State> {
           }
           showsVerticalScrollIndicator={false}
           style={styles.grid}
+          onLayout={this.gridMeasured}
+          onContentSizeChange={this.contentMeasured}
           {...this.rest.props}
         />
         {visits.length === 0 ? (

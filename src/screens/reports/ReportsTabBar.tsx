@@ -45,6 +45,7 @@ export default function ReportsTabBar({ pages, activeIndex, position, goToPage }
               testID={`reports.tab.${page.id}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => goToPage(index)}
               style={[styles.tab, { width: half, opacity: active ? 1 : 0.4 }]}
             >
@@ -60,10 +61,13 @@ export default function ReportsTabBar({ pages, activeIndex, position, goToPage }
           );
         })}
       </View>
-      <Animated.View
-        testID="reports.underline"
-        style={[styles.underline, { width: half, transform: [{ translateX }] }]}
-      />
+      {/* The track lays the underline at the starting edge; animated styles are not mirrored. */}
+      <View style={styles.track} pointerEvents="none">
+        <Animated.View
+          testID="reports.underline"
+          style={[styles.underline, { width: half, transform: [{ translateX }] }]}
+        />
+      </View>
     </View>
   );
 }
@@ -78,17 +82,20 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    marginStart: 8,
+    // Even on both sides, so the gap to the title holds in either direction.
+    marginHorizontal: 6,
     backgroundColor: Colors.cobalt,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
-  underline: {
+  track: {
     position: 'absolute',
+    left: 0,
+    right: 0,
     bottom: 0,
-    start: 0,
     height: UNDERLINE_HEIGHT,
-    backgroundColor: Colors.cobalt,
+    flexDirection: 'row',
   },
+  underline: { height: UNDERLINE_HEIGHT, backgroundColor: Colors.cobalt },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 75, height: 62 },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  dayColumn: { alignItems: 'center', marginEnd: 10 },
+  dayColumn: { alignItems: 'center', marginHorizontal: 5 },
   day: { fontSize: 30, fontWeight: 'bold', color: Colors.cobalt },
   month: { fontSize: 13, fontWeight: 'bold', color: Colors.cobalt },
   timeColumn: { flexShrink: 1 },
