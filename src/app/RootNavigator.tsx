@@ -1,6 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
+
+import ConnectedHeader, { type HeaderNavigation } from '@/components/Header';
 
 import ConnectedChangePassword from '@/screens/account/ChangePassword';
 import ConnectedEditAccount from '@/screens/account/EditAccount';
@@ -41,9 +43,30 @@ function MainStructureRoute() {
 // and the document scrolls in place of the page's own grid or list.
 const boundedPage = { cardStyle: { flex: 1 } };
 
+// These pages draw their own top, or none.
+const WITHOUT_HEADER = new Set(['Splash', 'Onboarding', 'Informative', 'ReportDetailItems']);
+
+// Each route's own header, living with its card; on the tabs it has the bell or gear and no arrow.
+function headerOptions({ route }: { route: { name: string } }): StackNavigationOptions {
+  if (WITHOUT_HEADER.has(route.name)) return { headerShown: false };
+  const onTabs = route.name === 'MainStructure';
+  return {
+    headerShown: true,
+    headerMode: 'screen',
+    header: (props) => (
+      <ConnectedHeader
+        navigation={props.navigation as unknown as HeaderNavigation}
+        route={props.route}
+        notification={onTabs}
+        backButton={!onTabs}
+      />
+    ),
+  };
+}
+
 export default function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions}>
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
@@ -53,7 +76,7 @@ export default function RootNavigator() {
       <Stack.Screen name="ContactUs" component={ConnectedContactUs} />
       <Stack.Screen name="FAQ" component={ConnectedFAQ} />
       <Stack.Screen name="AboutUs" component={ConnectedAboutUs} />
-      <Stack.Screen name="CenterLocation" component={CenterLocation} />
+      <Stack.Screen name="CenterLocation" component={CenterLocation} options={boundedPage} />
       <Stack.Screen name="Informative" component={ConnectedInformative} />
       <Stack.Screen name="InformativeHeader" component={ConnectedInformative} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />

@@ -54,7 +54,7 @@ async function settle(rounds = 6, ms = 500) {
 
 /** A route's navigation; `focused` is read at each call, as the real one is. */
 function makeNavigation(focused = true) {
-  const listeners: (() => void)[] = [];
+  const focusListeners: (() => void)[] = [];
   return {
     focused,
     goBack: jest.fn(),
@@ -62,13 +62,14 @@ function makeNavigation(focused = true) {
     isFocused() {
       return this.focused;
     },
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => void listeners.splice(listeners.indexOf(listener), 1);
+    addListener: jest.fn((event: 'focus' | 'state', listener: () => void) => {
+      if (event !== 'focus') return () => undefined;
+      focusListeners.push(listener);
+      return () => void focusListeners.splice(focusListeners.indexOf(listener), 1);
     }),
     focus() {
       this.focused = true;
-      listeners.forEach((listener) => listener());
+      focusListeners.forEach((listener) => listener());
     },
   };
 }

@@ -43,7 +43,9 @@ export interface HeaderNavigation {
   goBack(): void;
   navigate(name: string): void;
   isFocused(): boolean;
-  addListener(event: 'focus', listener: () => void): () => void;
+  addListener(event: 'focus' | 'state', listener: () => void): () => void;
+  /** The stack's state, whose entry for this route holds the tabs' state as it is now. */
+  getState?(): { routes: readonly HeaderRoute[] } | undefined;
 }
 
 /** The active tab of 'MainStructure': 0 Home, 1 Appointments, 2 Reports, 3 Profile. */
@@ -129,6 +131,8 @@ type OwnProps = {
 type Props = OwnProps & ScreenProps<'user' | 'pushNotification' | 'pushNotificationView'>;
 
 type State = {
+  /** Bumped when the stack's state changes, so the title and slot follow the active tab. */
+  stateVersion: number;
   notificationsVisible: boolean;
   appointmentVisible: boolean;
   errorPopup: boolean;
@@ -138,6 +142,7 @@ type State = {
 
 export class Header extends React.Component<Props, State> {
   state: State = {
+    stateVersion: 0,
     notificationsVisible: false,
     appointmentVisible: false,
     errorPopup: false,
@@ -150,12 +155,17 @@ export class Header extends React.Component<Props, State> {
   /** The details request under way, kept until it succeeds; Retry sends it again. */
   private request: { kind: Kind; id: unknown } | null = null;
   private mounted = false;
-  private removeFocusListener: (() => void) | null = null;
+  private removeListeners: (() => void)[] = [];
 
   componentDidMount() {
     this.mounted = true;
-    // A key that arrived while another route (or none with a header) was in front waits for this.
-    this.removeFocusListener = this.props.navigation.addListener('focus', () => this.takeFromStore());
+    const { navigation } = this.props;
+    this.removeListeners = [
+      // A key that arrived while another route (or none with a header) was in front waits for this.
+      navigation.addListener('focus', () => this.takeFromStore()),
+      // The stack hands its header a route object that does not follow a change of tab.
+      navigation.addListener('state', () => this.setState((s) => ({ stateVersion: s.stateVersion + 1 }))),
+    ];
     this.takeFromStore();
   }
 
@@ -165,7 +175,16 @@ export class Header extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.removeFocusListener?.();
+    this.removeListeners.forEach((remove) => remove());
+  }
+
+  /** The header's route as the stack holds it now. */
+  private currentRoute(): HeaderRoute {
+    const { navigation, route } = this.props;
+    const live = route.key
+      ? navigation.getState?.()?.routes.find((entry) => entry.key === route.key)
+      : undefined;
+    return live ?? route;
   }
 
   private takeFromStore() {
@@ -222,8 +241,8 @@ export class Header extends React.Component<Props, State> {
 
   private closeNotifications = () => this.setState({ notificationsVisible: false });
 
-  private renderRightSlot() {
-    const { notification, route, user } = this.props;
+  private renderRightSlot(route: HeaderRoute) {
+    const { notification, user } = this.props;
     if (notification && route.name === 'MainStructure' && tabIndexOf(route) === PROFILE_TAB) {
       return (
         <Pressable
@@ -252,7 +271,8 @@ export class Header extends React.Component<Props, State> {
   }
 
   render() {
-    const { backButton, route } = this.props;
+    const { backButton } = this.props;
+    const route = this.currentRoute();
     const title = getScreenTitle(route);
     const font = title === PRODUCT_NAME ? 'Expressa-Serial-Regular' : Fonts.Expressa_Serial_Normal;
     return (
@@ -279,7 +299,7 @@ export class Header extends React.Component<Props, State> {
               <Text testID="header.title" numberOfLines={2} style={[styles.title, { fontFamily: font }]}>
                 {title}
               </Text>
-              {this.renderRightSlot()}
+              {this.renderRightSlot(route)}
             </View>
             <NotificationsModal
               isVisible={this.state.notificationsVisible}

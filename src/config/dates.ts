@@ -3,8 +3,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 
-// Lets the Arabic locale turn digits into Arabic-Indic ones when formatting.
+// Lets the Arabic locale turn digits into Arabic-Indic ones when formatting. Relative times go
+// first: the digit plugin only reaches the relative wording when it is already installed.
+dayjs.extend(relativeTime);
 dayjs.extend(preParsePostFormat);
 
 export function setDateLocale(arabic: boolean): void {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
 import type { NotificationRecord } from '@/api/records';
+import { setDateLocale } from '@/config/dates';
 import { strings } from '@/localisation/Localization';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
@@ -218,5 +219,11 @@ describe('rows', () => {
     const now = new Date(2024, 2, 14, 12, 30);
     expect(notificationAge(SENT, now)).toBe('3 hours ago');
     expect(notificationAge(String(SENT), now)).toBe('3 hours ago');
+    setDateLocale(true);
+    try {
+      expect(notificationAge(SENT, now)).toBe('منذ ٣ ساعات');
+    } finally {
+      setDateLocale(false);
+    }
   });
 });

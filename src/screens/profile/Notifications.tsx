@@ -2,7 +2,6 @@
 // only lists, pages, refreshes and reports a tapped row to its host; where a row leads is the
 // host's business. Hosts show it in `NotificationsModal`, which builds it afresh at each opening.
 import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import React from 'react';
 import {
   Dimensions,
@@ -22,6 +21,8 @@ import type { RequestError } from '@/api/errors';
 import type { NotificationRecord, PagedList } from '@/api/records';
 import { NOTIFICATION_APPOINTMENT, NOTIFICATION_LAB, NOTIFICATION_XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
+// The app's date set-up: relative wording, with Arabic-Indic digits in Arabic.
+import '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
 import ModalBox from '@/components/ModalBox';
@@ -29,8 +30,6 @@ import ModalLoader from '@/components/ModalLoader';
 import { hasMorePages, isScrolledToEnd, nextPageOf } from '@/components/pagedList';
 import { isRTL, strings } from '@/localisation/Localization';
 import { scrollRest, type ScrollMetrics, type ScrollRest } from '@/screens/reports/scrollRest';
-
-dayjs.extend(relativeTime);
 
 const ROUTED_TYPES = [NOTIFICATION_LAB, NOTIFICATION_XRAY, NOTIFICATION_APPOINTMENT];
 
