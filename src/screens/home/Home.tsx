@@ -61,7 +61,13 @@ export class Home extends React.Component<Props> {
           style={styles.fill}
           onPress={() => this.props.navigation.navigate('AboutUs')}
         >
-          <ImageBackground source={require('@/Images/home-about.jpg')} resizeMode="cover" style={styles.fill}>
+          <ImageBackground
+            source={require('@/Images/home-about.jpg')}
+            resizeMode="cover"
+            style={styles.fill}
+            // Without a size of its own the browser draws the picture at its natural size.
+            imageStyle={styles.fillImage}
+          >
             <LinearGradient
               colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.5)']}
               style={styles.aboutShade}
@@ -170,6 +176,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFour },
   page: { paddingHorizontal: 13 },
   fill: { flex: 1 },
+  fillImage: { width: '100%', height: '100%' },
   aboutCard: { marginTop: 31, borderRadius: 8, overflow: 'hidden' },
   aboutShade: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 14 },
   aboutText: { color: Colors.white, fontSize: 16 },
