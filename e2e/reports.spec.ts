@@ -83,9 +83,21 @@ test('a patient opens a lab visit, a panel and a result with its history chart',
   await expect(page.getByTestId('screen-BiomarkerDetails')).toBeVisible();
   await expect(page.getByTestId('biomarker.unit')).toHaveText(/g\/dL/);
   await expect(page.getByTestId('biomarker.normal')).toHaveText('13.5 - 17.5');
+  await expect(page.getByTestId('header-BiomarkerDetails').getByTestId('header.title')).toHaveText(
+    'Haemoglobin',
+  );
   const points = page.getByTestId('chart.plot').locator('circle');
   expect(await points.count()).toBeGreaterThan(1);
   await shot(page, 'biomarker-chart');
+
+  // Back on the panel, another result opens with its own record and history.
+  await page.getByTestId('header-BiomarkerDetails').getByTestId('header.back').click();
+  await expect(page.getByTestId('screen-PanelDetails')).toBeInViewport();
+  await page.getByText('Platelets').click();
+  await expect(page.getByTestId('header-BiomarkerDetails').getByTestId('header.title')).toHaveText(
+    'Platelets',
+  );
+  await expect(page.getByTestId('biomarker.normal')).toHaveText('150 - 400');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -126,6 +138,13 @@ test.describe('on a phone of ordinary height', () => {
     await expect(page.getByTestId('messagePopup.confirm')).toHaveCount(0);
     await page.getByTestId('messagePopup.close').click();
     await expect(page.getByText('There is no X-ray image')).toHaveCount(0);
+
+    await page.getByTestId('reports.rate').click();
+    await expect(page.getByTestId('survey')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shot(page, 'xray-rating');
+    await page.getByTestId('survey.close').click();
+    await expect(page.getByTestId('survey')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 });
