@@ -17,10 +17,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'ulmora',
   android: {
     package: 'com.ulmora.patient',
+    // The map key belongs to the installation's settings; development builds have none.
+    ...(settings.maps?.googleApiKey ? { config: { googleMaps: { apiKey: settings.maps.googleApiKey } } } : {}),
   },
   ios: {
     bundleIdentifier: 'com.ulmora.patient',
     supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'mailto'] },
   },
   web: {
     bundler: 'metro',
@@ -34,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     './plugins/withRegisteredName',
     './plugins/withNotificationResources',
+    './plugins/withLinkQueries',
     [
       'expo-notifications',
       {

@@ -173,7 +173,7 @@ const ABOUT: { title: Text2; content: Text2; strip: Text2; picture: boolean }[] 
     picture: true,
   },
   {
-    title: t2('Quality &amp; accreditation', 'الجودة &amp; الاعتماد'),
+    title: t2('Quality &#038; accreditation', 'الجودة والاعتماد'),
     content: t2('', ''),
     strip: t2(
       '<p>The centre is accredited by the national <b>health care accreditation</b> council and audits its services every year.</p>',

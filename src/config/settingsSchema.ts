@@ -28,4 +28,6 @@ export interface AppSettings {
     longitude: number;
   };
   push: { senderId: string };
+  /** Optional: the Google Maps key of a phone build. */
+  maps?: { googleApiKey?: string };
 }
