@@ -221,14 +221,12 @@ describe('TabBar booking modal', () => {
     expect(screen.getByTestId('newAppointment')).toBeTruthy();
   });
 
-  test('the round button shows its close picture and the tabs are dimmed while the panel is open', async () => {
+  test('the round button shows its close picture while the panel is open', async () => {
     renderBar(PATIENT);
-    expect(screen.queryByTestId('tabBar.dim')).toBeNull();
     fireEvent.press(screen.getByTestId('tab.NewAppointment'));
     await settle();
     const round = screen.getByTestId('tab.NewAppointment');
     expect(Object.assign({}, ...[round.props.style].flat(Infinity)).top).toBe(-10.5);
-    expect(screen.getByTestId('tabBar.dim')).toBeTruthy();
   });
 });
 

@@ -69,7 +69,7 @@ export function slotOutcome(slot: number, kind: UserKind): TapOutcome {
 }
 
 type Props = Pick<MaterialTopTabBarProps, 'navigation'> &
-  ScreenProps<'user' | 'loadModal' | 'isClinicPopupOpened' | 'openReportFromProfile' | 'isAppointmentOpened'>;
+  ScreenProps<'user' | 'loadModal' | 'isClinicPopupOpened' | 'openReportFromProfile'>;
 
 type State = {
   index: number;
@@ -206,9 +206,6 @@ export class TabBar extends React.Component<Props, State> {
     return (
       <View testID="tabBar" style={styles.bar}>
         <View style={styles.row}>{SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}</View>
-        {this.props.isAppointmentOpened ? (
-          <View testID="tabBar.dim" pointerEvents="none" style={[styles.dim, { height: window.height }]} />
-        ) : null}
         <Pressable
           testID="tab.NewAppointment"
           accessibilityRole="button"
@@ -271,18 +268,11 @@ export class TabBar extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  // Above the tab pages, so the round button and the dimming layer can reach over them.
+  // Above the tab pages, so the round button can reach over them. Each tab page dims itself while
+  // the booking view is open.
   bar: { height: BAR_HEIGHT, backgroundColor: Colors.white, zIndex: 10, elevation: 4 },
   row: { flexDirection: 'row', height: BAR_HEIGHT },
   slot: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dim: {
-    position: 'absolute',
-    top: BAR_HEIGHT,
-    left: 0,
-    right: 0,
-    backgroundColor: Colors.black,
-    opacity: 0.4,
-  },
   roundButton: {
     position: 'absolute',
     width: ROUND_BUTTON,
@@ -297,10 +287,6 @@ const styles = StyleSheet.create({
   bookingWindow: { justifyContent: 'flex-start', alignItems: 'stretch' },
 });
 
-export default connectScreen([
-  'user',
-  'loadModal',
-  'isClinicPopupOpened',
-  'openReportFromProfile',
-  'isAppointmentOpened',
-] as const)(TabBar);
+export default connectScreen(['user', 'loadModal', 'isClinicPopupOpened', 'openReportFromProfile'] as const)(
+  TabBar,
+);
