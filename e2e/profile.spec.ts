@@ -92,6 +92,99 @@ test('a temporary user links the account to the patient file from the Reports ga
   expect(consoleErrors).toEqual([]);
 });
 
+async function openSettings(page: Page) {
+  await openProfile(page);
+  await page.getByTestId('header.settings').click();
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+test('a temporary user changes the password in Settings, logs out and logs in with the new one', async ({
+  page,
+  consoleErrors,
+}) => {
+  const email = 'layla.haddad@example.com';
+  await page.goto('/');
+  await logIn(page, email);
+  await openSettings(page);
+  await expect(page.getByTestId('header-Settings').getByTestId('header.title')).toHaveText('Settings');
+  await shot(page, 'settings-en');
+
+  await page.getByTestId('settings.editPassword').click();
+  await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
+  await expect(page.getByTestId('header-ChangePassword').getByTestId('header.title')).toHaveText(
+    'Edit Password',
+  );
+  await page.getByTestId('changePassword.firstInput').fill(PASSWORD);
+  await page.getByTestId('changePassword.newPassword').fill(PASSWORD);
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByTestId('changePassword.newPasswordError')).toHaveText(
+    "New password cloud't be the same old password",
+  );
+  await page.getByTestId('changePassword.newPassword').fill('Layla2027');
+  await page.getByTestId('changePassword.confirmNewPassword').fill('Layla2027');
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByText('Your password has been updated successfully')).toBeVisible();
+  await page.getByTestId('messagePopup.confirm').click();
+  await expect(page.getByTestId('screen-ChangePassword')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+
+  await page.getByTestId('settings.logout').click();
+  await expect(page.getByText('Are you sure')).toBeVisible();
+  await page.getByTestId('confirmPopup.reject').click();
+  await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
+  expect((await storedUser(page))?.email).toBe(email);
+  await page.getByTestId('settings.logout').click();
+  await page.getByTestId('confirmPopup.confirm').click();
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  expect(await storedUser(page)).toBeNull();
+
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('Sorry!')).toBeVisible();
+  await page.getByTestId('messagePopup.close').click();
+  await logIn(page, email, 'Layla2027');
+  expect((await storedUser(page))?.email).toBe(email);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('choosing Arabic in Settings restarts the app right to left; choosing it again changes nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await logIn(page, PATIENT);
+  await openSettings(page);
+  // A patient changes no password here.
+  await expect(page.getByTestId('settings.editPassword')).toHaveCount(0);
+  await page.getByTestId('settings.language').click();
+  await expect(page.getByTestId('languagePopup')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'settings-language-en');
+  await page.getByTestId('languagePopup.ar').click();
+  await page.getByTestId('languagePopup.change').click();
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
+
+  await openSettings(page);
+  await expect(page.getByText(ar.settings.Logout)).toBeVisible();
+  // A restart would lose this mark.
+  await page.evaluate(() => ((window as unknown as { notRestarted: boolean }).notRestarted = true));
+  await page.getByTestId('settings.language').click();
+  await expect(page.getByTestId('languagePopup')).toBeVisible();
+  // Arabic is chosen already.
+  await page.getByTestId('languagePopup.change').click();
+  await expect(page.getByTestId('languagePopup')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { notRestarted?: boolean }).notRestarted)).toBe(
+    true,
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 
@@ -101,6 +194,14 @@ test.describe('in Arabic', () => {
     await openProfile(page);
     await expect(page.getByText(ar.profile.quickLinks)).toBeVisible();
     await shot(page, 'profile-ar');
+    await page.getByTestId('header.settings').click();
+    await expect(page.getByTestId('screen-Settings')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'settings-ar');
+    await page.getByTestId('settings.editAccount').click();
+    await expect(page.getByTestId('screen-EditAccount')).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot(page, 'edit-account-ar');
     expect(consoleErrors).toEqual([]);
   });
 });

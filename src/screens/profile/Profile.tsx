@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardTitle: { fontSize: 16, color: Colors.charcoalGrey, marginHorizontal: 16, textAlign: 'left' },
+  cardTitle: { fontSize: 16, color: Colors.charcoalGrey, marginHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tileTitle: { marginTop: 8, fontSize: 12, color: Colors.white, textAlign: 'center' },

@@ -2,7 +2,7 @@
 // and privacy pages and the logout. Both popups act only once they have finished hiding.
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RootStackParamList } from '@/app/routes';
@@ -17,6 +17,10 @@ import ConfirmPopup from './ConfirmPopup';
 import LanguagePopup from './LanguagePopup';
 
 type Props = ScreenProps<'user'> & { navigation: StackNavigationProp<RootStackParamList> };
+
+// The browser's switch takes its "on" thumb colour from a prop of its own, and draws its thumb
+// outside the track in a right-to-left page.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: Colors.white } : {};
 
 type State = { termsSwitch: boolean; toggleLanaguagePopup: boolean; logoutModal: boolean };
 
@@ -110,13 +114,16 @@ export class Settings extends React.Component<Props, State> {
               <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
                 {strings('notification.Notifications')}
               </Text>
-              <Switch
-                testID="settings.notifications"
-                value={this.state.termsSwitch}
-                onValueChange={this.notificationsSwitched}
-                trackColor={{ true: Colors.golden, false: Colors.pinkishGrey }}
-                thumbColor={Colors.white}
-              />
+              <View style={Platform.OS === 'web' ? styles.leftToRight : null}>
+                <Switch
+                  testID="settings.notifications"
+                  value={this.state.termsSwitch}
+                  onValueChange={this.notificationsSwitched}
+                  trackColor={{ true: Colors.golden, false: Colors.pinkishGrey }}
+                  thumbColor={Colors.white}
+                  {...WEB_THUMB}
+                />
+              </View>
             </View>
           ) : null}
           <Heading text={strings('settings.Boring_stuff')} />
@@ -202,16 +209,17 @@ function Row({ text, onPress, testID, color }: RowProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  heading: { marginTop: 28, marginBottom: 6, fontSize: 14, color: Colors.warmGrey, textAlign: 'left' },
+  heading: { marginTop: 28, marginBottom: 6, fontSize: 14, color: Colors.warmGrey },
   row: { paddingVertical: 12, alignItems: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowText: { fontSize: 18, color: Colors.charcoalGrey, textAlign: 'left' },
+  rowText: { fontSize: 18, color: Colors.charcoalGrey },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.pinkishGrey,
     marginTop: 20,
     marginBottom: 8,
   },
+  leftToRight: { direction: 'ltr' },
   fullWidth: { alignItems: 'stretch' },
 });
 
