@@ -37,3 +37,47 @@ export function hasMorePages(list: PagedList<unknown> | null | undefined): boole
 export function nextPageOf(list: PagedList<unknown>): number {
   return Number(list.currentPage) + 1;
 }
+
+/**
+ * Watches a list's scroll offset and sizes and calls `atEnd` whenever the end is reached: on a
+ * scroll, and also when the list is laid out or its content changes, because a first page that fits
+ * the view can never be scrolled and would otherwise leave the rest of the list out of reach.
+ */
+export class ListEndWatcher {
+  private offset = 0;
+  private visible = 0;
+  private content = 0;
+
+  constructor(
+    private readonly atEnd: () => void,
+    private readonly margin = 0,
+  ) {}
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.offset = contentOffset.y;
+    this.visible = layoutMeasurement.height;
+    this.content = contentSize.height;
+    this.check();
+  };
+
+  onLayout = (event: { nativeEvent: { layout: { height: number } } }) => {
+    this.visible = event.nativeEvent.layout.height;
+    this.check();
+  };
+
+  onContentSizeChange = (_width: number, height: number) => {
+    this.content = height;
+    this.check();
+  };
+
+  private check() {
+    if (this.visible <= 0 || this.content <= 0) return;
+    const metrics = {
+      contentOffset: { x: 0, y: this.offset },
+      layoutMeasurement: { width: 0, height: this.visible },
+      contentSize: { width: 0, height: this.content },
+    };
+    if (isScrolledToEnd(metrics, this.margin)) this.atEnd();
+  }
+}

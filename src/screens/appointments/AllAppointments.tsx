@@ -2,7 +2,7 @@
 // it comes here; this screen asks for the further pages when the list is scrolled to its end.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Flow } from 'react-native-animated-spinkit';
 
 import type { Navigator } from '@/actions/common';
@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
-import { hasMorePages, LIST_END_MARGIN, nextPageOf, scrollEventAtEnd } from '@/components/pagedList';
+import { hasMorePages, LIST_END_MARGIN, ListEndWatcher, nextPageOf } from '@/components/pagedList';
 import { strings } from '@/localisation/Localization';
 
 import AppointmentDetailsModal from './AppointmentDetailsModal';
@@ -57,11 +57,12 @@ class AllAppointments extends React.Component<Props, State> {
     return this.props.allAppointments;
   }
 
-  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!scrollEventAtEnd(event, LIST_END_MARGIN)) return;
+  private askForMore = () => {
     if (this.state.getNextData || !hasMorePages(this.list)) return;
     this.setState({ getNextData: true }, this.requestNextPage);
   };
+
+  private listEnd = new ListEndWatcher(this.askForMore, LIST_END_MARGIN);
 
   // Also the Retry of a failed page, sent while `getNextData` is still set.
   private requestNextPage = () => {
@@ -129,7 +130,9 @@ class AllAppointments extends React.Component<Props, State> {
             renderItem={({ item, index }) => (
               <AppointmentItem item={item} index={index} firstItem={index === 0} itemClick={this.rowTapped} />
             )}
-            onScroll={this.scrolled}
+            onScroll={this.listEnd.onScroll}
+            onLayout={this.listEnd.onLayout}
+            onContentSizeChange={this.listEnd.onContentSizeChange}
             scrollEventThrottle={16}
             contentContainerStyle={styles.content}
             ListFooterComponent={

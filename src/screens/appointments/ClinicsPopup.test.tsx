@@ -63,6 +63,17 @@ describe('ClinicsPopup paging', () => {
     expect(props.getClinicsList).toHaveBeenCalledTimes(asks);
   });
 
+  test.each([
+    { fits: 'fits the list without scrolling', content: 400, asks: 1 },
+    { fits: 'is taller than the list', content: 800, asks: 0 },
+  ])('a first page that $fits asks for $asks further page(s) once measured', ({ content, asks }) => {
+    const { props } = renderPicker();
+    const list = screen.getByTestId('picker.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 300, content);
+    expect(props.getClinicsList).toHaveBeenCalledTimes(asks);
+  });
+
   test('the next page is the list held, one page on; a second scroll while it is on its way sends nothing', () => {
     const list = clinics(10, 25, 1);
     const { props } = renderPicker({ clinics: list as never });

@@ -1,17 +1,7 @@
 // The picker of the booking panel: the clinics, or one clinic's doctors, as paged lists from the
 // store. It grows the list at its end itself; its host loads the first page and gives it its box.
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Flow } from 'react-native-animated-spinkit';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
@@ -21,7 +11,7 @@ import { CLINICS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
-import { hasMorePages, LIST_END_MARGIN, nextPageOf, scrollEventAtEnd } from '@/components/pagedList';
+import { hasMorePages, LIST_END_MARGIN, ListEndWatcher, nextPageOf } from '@/components/pagedList';
 import RoundButton from '@/components/RoundButton';
 import { isRTL, strings } from '@/localisation/Localization';
 
@@ -78,11 +68,12 @@ export class ClinicsPopup extends React.Component<Props, State> {
     return this.showsClinics ? this.props.clinics : this.props.doctors;
   }
 
-  private scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!scrollEventAtEnd(event, LIST_END_MARGIN)) return;
-    if (this.state.getNextData || !hasMorePages(this.list)) return;
+  private askForMore = () => {
+    if (!this.mounted || this.state.getNextData || !hasMorePages(this.list)) return;
     this.setState({ getNextData: true }, this.requestNextPage);
   };
+
+  private listEnd = new ListEndWatcher(this.askForMore, LIST_END_MARGIN);
 
   // Also the Retry of a failed page, sent while `getNextData` is still set.
   private requestNextPage = () => {
@@ -166,7 +157,9 @@ export class ClinicsPopup extends React.Component<Props, State> {
           extraData={this.state.selectedItem}
           keyExtractor={(item, index) => `${item.id ?? index}`}
           renderItem={this.renderRow}
-          onScroll={this.scrolled}
+          onScroll={this.listEnd.onScroll}
+          onLayout={this.listEnd.onLayout}
+          onContentSizeChange={this.listEnd.onContentSizeChange}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
           ListFooterComponent={
