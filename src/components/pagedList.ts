@@ -53,8 +53,10 @@ export class ListEndWatcher {
     private readonly margin = 0,
   ) {}
 
-  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => this.scrolledTo(event.nativeEvent);
+
+  /** For lists that look at the scroll only once it has come to rest. */
+  scrolledTo = ({ contentOffset, layoutMeasurement, contentSize }: ScrollMetrics) => {
     this.offset = contentOffset.y;
     this.visible = layoutMeasurement.height;
     this.content = contentSize.height;

@@ -149,6 +149,19 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual([null]);
   });
 
+  test.each([
+    ['fits the list without scrolling', 400, [null, 2]],
+    ['is taller than the list', 1000, [null]],
+  ])('a first page that %s asks for the next page once measured only then', async (_name, content, asked) => {
+    await openPanel();
+    await reply(true, page(1, 10), null);
+    const list = screen.getByTestId('notifications.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 390, content);
+    await settle();
+    expect(pagesAsked()).toEqual(asked);
+  });
+
   test('a failed page keeps the spinner and blocks scrolling until a Retry succeeds', async () => {
     await openPanel();
     await reply(true, page(1, 10), null);

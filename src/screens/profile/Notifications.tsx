@@ -27,9 +27,9 @@ import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
 import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
-import { hasMorePages, isScrolledToEnd, nextPageOf } from '@/components/pagedList';
+import { hasMorePages, ListEndWatcher, nextPageOf } from '@/components/pagedList';
 import { isRTL, strings } from '@/localisation/Localization';
-import { scrollRest, type ScrollMetrics, type ScrollRest } from '@/screens/reports/scrollRest';
+import { scrollRest, type ScrollRest } from '@/screens/reports/scrollRest';
 
 const ROUTED_TYPES = [NOTIFICATION_LAB, NOTIFICATION_XRAY, NOTIFICATION_APPOINTMENT];
 
@@ -124,7 +124,8 @@ export class Notifications extends React.Component<Props, State> {
   /** Until a first page has come, Retry asks for the first page again. */
   private firstPage = true;
   private mounted = false;
-  private rest: ScrollRest = scrollRest((metrics) => this.scrollRested(metrics));
+  private listEnd = new ListEndWatcher(() => this.listEndReached());
+  private rest: ScrollRest = scrollRest(this.listEnd.scrolledTo);
 
   componentDidMount() {
     this.mounted = true;
@@ -175,8 +176,8 @@ export class Notifications extends React.Component<Props, State> {
     this.loadFirstPage(false);
   };
 
-  private scrollRested(metrics: ScrollMetrics) {
-    if (!isScrolledToEnd(metrics) || !hasMorePages(this.list) || this.state.getNextData) return;
+  private listEndReached() {
+    if (!this.mounted || !hasMorePages(this.list) || this.state.getNextData) return;
     this.setState({ getNextData: true }, () => this.loadNextPage());
   }
 
@@ -241,6 +242,8 @@ export class Notifications extends React.Component<Props, State> {
                 </View>
               ) : null
             }
+            onLayout={this.listEnd.onLayout}
+            onContentSizeChange={this.listEnd.onContentSizeChange}
             {...this.rest.props}
           />
         ) : (
