@@ -1,6 +1,6 @@
 // About us: the FAQ's twin, with white bars and a picture at the top of an open item.
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { AboutItem } from '@/actions/contentRecords';
@@ -8,19 +8,13 @@ import { withoutLineBreaks } from '@/components/htmlTree';
 import HtmlView from '@/components/HtmlView';
 import { Colors } from '@/config/Colors';
 
+import AccordionList, { type Openable, type RowProps } from './AccordionList';
 import AccordionRow from './AccordionRow';
-import { bodyTextHook } from './contentHtml';
-import { answerStyle, type RowProps } from './FAQ';
-import { enableLayoutAnimations, springNextLayout } from './layoutSpring';
+import { answerHook, answerStyle } from './FAQ';
 
 type Props = ScreenProps<'aboutUs'>;
 
-type State = { refresh: boolean };
-
-// An item starts without the flag, which counts as closed.
-type OpenableAboutItem = AboutItem & { expanded?: boolean };
-
-const textHook = bodyTextHook(['span'], answerStyle);
+type OpenableAboutItem = AboutItem & Openable;
 
 export function AboutUsRow({ item, index, totalCount, itemClick }: RowProps<OpenableAboutItem>) {
   return (
@@ -38,47 +32,22 @@ export function AboutUsRow({ item, index, totalCount, itemClick }: RowProps<Open
         item.image ? <Image source={{ uri: item.image }} resizeMode="cover" style={styles.picture} /> : null
       }
     >
-      <HtmlView value={withoutLineBreaks(item.desc)} renderNode={textHook} textStyle={answerStyle()} />
+      <HtmlView value={withoutLineBreaks(item.desc)} renderNode={answerHook} textStyle={answerStyle()} />
     </AccordionRow>
   );
 }
 
-export class AboutUs extends React.Component<Props, State> {
-  state: State = { refresh: false };
-
-  constructor(props: Props) {
-    super(props);
-    enableLayoutAnimations();
-  }
-
-  private itemClick = (_item: OpenableAboutItem, index: number) => {
-    const list = this.props.aboutUs as OpenableAboutItem[] | undefined;
-    if (!list?.[index]) return;
-    springNextLayout();
-    list[index].expanded = !list[index].expanded;
-    this.setState((s) => ({ refresh: !s.refresh }));
-  };
-
-  render() {
-    const list = (this.props.aboutUs ?? []) as OpenableAboutItem[];
-    return (
-      <View testID="screen-AboutUs" style={styles.screen}>
-        <FlatList
-          data={list}
-          extraData={this.state}
-          keyExtractor={(_item, index) => String(index)}
-          showsVerticalScrollIndicator={false}
-          renderItem={({ item, index }) => (
-            <AboutUsRow item={item} index={index} totalCount={list.length} itemClick={this.itemClick} />
-          )}
-        />
-      </View>
-    );
-  }
+export function AboutUs({ aboutUs }: Props) {
+  return (
+    <AccordionList
+      testID="screen-AboutUs"
+      items={aboutUs as OpenableAboutItem[] | undefined}
+      Row={AboutUsRow}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whiteFour },
   picture: { width: '100%', height: 220 },
 });
 
