@@ -19,10 +19,8 @@ import { strings } from '@/localisation/Localization';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FieldError,
+  FormField,
   formStyles,
-  inputFont,
-  keepFocusOnSubmit,
   MainButton,
 } from './formParts';
 
@@ -174,25 +172,20 @@ export class ChangePassword extends React.Component<Props, State> {
   ) {
     const errorKey = `${key}Error` as const;
     return (
-      <>
-        <TextInput
-          ref={ref}
-          testID={`changePassword.${key}`}
-          style={[formStyles.input, inputFont()]}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.warmGrey}
-          value={this.state[key] ?? ''}
-          onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={maxLength}
-          returnKeyType={last ? 'done' : 'next'}
-          {...keepFocusOnSubmit}
-          onSubmitEditing={last ? this.submit : () => next?.current?.focus()}
-        />
-        <FieldError testID={`changePassword.${errorKey}`} text={this.state[errorKey]} />
-      </>
+      <FormField
+        ref={ref}
+        testID={`changePassword.${key}`}
+        placeholder={placeholder}
+        value={this.state[key]}
+        error={this.state[errorKey]}
+        onChangeText={(text) => this.setState({ [key]: text } as Pick<State, typeof key>)}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={maxLength}
+        returnKeyType={last ? 'done' : 'next'}
+        onSubmitEditing={last ? this.submit : () => next?.current?.focus()}
+      />
     );
   }
 

@@ -31,9 +31,9 @@ import {
   blurAll,
   blurOnKeyboardHide,
   FieldError,
+  FormField,
   formStyles,
   inputFont,
-  keepFocusOnSubmit,
   MainButton,
 } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
@@ -258,7 +258,6 @@ export class EditAccount extends React.Component<Props, State> {
     const patient = kind === 'patient';
     const error = s.errorRequest;
     const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
-    const input = [formStyles.input, inputFont(), align];
     const today = new Date();
     return (
       <View testID="screen-EditAccount" style={styles.screen}>
@@ -286,83 +285,71 @@ export class EditAccount extends React.Component<Props, State> {
             <View style={formStyles.box}>
               <View style={styles.nameRow}>
                 <View style={styles.half}>
-                  <TextInput
+                  <FormField
                     ref={this.firstNameInput}
                     testID="editAccount.firstName"
-                    style={[input, temporary ? null : styles.locked]}
+                    style={temporary ? null : styles.locked}
                     editable={temporary}
                     placeholder={strings('onBoarding.First_name')}
-                    placeholderTextColor={Colors.warmGrey}
                     value={s.firstName}
+                    error={s.firstNameError}
                     onChangeText={(firstName) => this.setState({ firstName })}
                     autoCapitalize="words"
                     autoCorrect={false}
                     maxLength={50}
-                    returnKeyType="next"
-                    {...keepFocusOnSubmit}
-                    onSubmitEditing={() => this.lastNameInput.current?.focus()}
+                    next={this.lastNameInput}
                   />
-                  <FieldError testID="editAccount.firstNameError" text={s.firstNameError} />
                 </View>
                 <View style={styles.upright} />
                 <View style={styles.half}>
-                  <TextInput
+                  <FormField
                     ref={this.lastNameInput}
                     testID="editAccount.lastName"
-                    style={[input, temporary ? null : styles.locked]}
+                    style={temporary ? null : styles.locked}
                     editable={temporary}
                     placeholder={strings('onBoarding.Last_name')}
-                    placeholderTextColor={Colors.warmGrey}
                     value={s.lastName}
+                    error={s.lastNameError}
                     onChangeText={(lastName) => this.setState({ lastName })}
                     autoCapitalize="words"
                     autoCorrect={false}
                     maxLength={50}
-                    returnKeyType="next"
-                    {...keepFocusOnSubmit}
-                    onSubmitEditing={() => this.mobileInput.current?.focus()}
+                    next={this.mobileInput}
                   />
-                  <FieldError testID="editAccount.lastNameError" text={s.lastNameError} />
                 </View>
               </View>
               <View style={formStyles.line} />
-              <TextInput
+              <FormField
                 ref={this.emailInput}
                 testID="editAccount.email"
-                style={[input, patient ? null : styles.locked]}
+                style={patient ? null : styles.locked}
                 editable={patient}
                 placeholder={strings('onBoarding.Email')}
-                placeholderTextColor={Colors.warmGrey}
-                value={s.email ?? ''}
+                value={s.email}
+                error={s.emailError}
                 onChangeText={(email) => this.setState({ email })}
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
                 maxLength={100}
-                returnKeyType="next"
-                {...keepFocusOnSubmit}
-                onSubmitEditing={() => this.mobileInput.current?.focus()}
+                next={this.mobileInput}
               />
-              <FieldError testID="editAccount.emailError" text={s.emailError} />
               <View style={formStyles.line} />
-              <TextInput
+              <FormField
                 ref={this.mobileInput}
                 testID="editAccount.mobile"
-                style={input}
                 placeholder={strings('onBoarding.Mobile')}
-                placeholderTextColor={Colors.warmGrey}
-                value={s.mobile ?? ''}
+                value={s.mobile}
+                error={s.mobileError}
                 onChangeText={(mobile) => this.setState({ mobile })}
                 keyboardType="phone-pad"
                 maxLength={10}
                 returnKeyType="next"
-                {...keepFocusOnSubmit}
                 onSubmitEditing={() => {
                   Keyboard.dismiss();
                   blurAll(this.fields);
                 }}
               />
-              <FieldError testID="editAccount.mobileError" text={s.mobileError} />
               <View style={formStyles.line} />
               <Pressable
                 testID="editAccount.gender"

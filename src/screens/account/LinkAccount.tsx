@@ -12,17 +12,9 @@ import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL, strings } from '@/localisation/Localization';
+import { strings } from '@/localisation/Localization';
 
-import {
-  blurAll,
-  blurOnKeyboardHide,
-  FieldError,
-  formStyles,
-  inputFont,
-  keepFocusOnSubmit,
-  MainButton,
-} from './formParts';
+import { blurAll, blurOnKeyboardHide, FormField, formStyles, MainButton } from './formParts';
 import ConnectedResetPassword from './ResetPassword';
 
 export type LinkAccountOwnProps = { cancel: () => void };
@@ -119,7 +111,6 @@ export class LinkAccount extends React.Component<Props, State> {
   render() {
     const s = this.state;
     const error = s.errorRequest;
-    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
     return (
       <View testID="linkAccount" style={styles.card}>
         <Pressable
@@ -132,40 +123,33 @@ export class LinkAccount extends React.Component<Props, State> {
           <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
         </Pressable>
         <View style={[formStyles.box, styles.fields]}>
-          <TextInput
+          <FormField
             ref={this.firstNameInput}
             testID="linkAccount.firstName"
-            style={[formStyles.input, inputFont(), align]}
             placeholder={strings('onBoarding.First_name_email')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.firstName ?? ''}
+            value={s.firstName}
+            error={s.firstNameError}
             onChangeText={(firstName) => this.setState({ firstName })}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}
-            returnKeyType="next"
-            {...keepFocusOnSubmit}
-            onSubmitEditing={() => this.idInput.current?.focus()}
+            next={this.idInput}
           />
-          <FieldError testID="linkAccount.firstNameError" text={s.firstNameError} />
           <View style={formStyles.line} />
-          <TextInput
+          <FormField
             ref={this.idInput}
             testID="linkAccount.id"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.National_ID')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.id ?? ''}
+            value={s.id}
+            error={s.idError}
             onChangeText={(id) => this.setState({ id })}
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={50}
             returnKeyType="done"
-            {...keepFocusOnSubmit}
             onSubmitEditing={this.submit}
           />
-          <FieldError testID="linkAccount.idError" text={s.idError} />
         </View>
         <Pressable
           testID="linkAccount.getCode"

@@ -9,7 +9,6 @@ import ErrorPopup from '@/components/ErrorPopup';
 import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import { Validator } from '@/components/Validator';
-import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
@@ -17,12 +16,10 @@ import {
   blurAll,
   blurOnKeyboardHide,
   FacebookButton,
-  FieldError,
+  FormField,
   FootLinks,
   formStyles,
   FormTop,
-  inputFont,
-  keepFocusOnSubmit,
   LinkRow,
   MainButton,
   stackOf,
@@ -124,40 +121,33 @@ export class LoginPin extends React.Component<Props, State> {
     return (
       <FormTop>
         <View style={formStyles.box}>
-          <TextInput
+          <FormField
             ref={this.firstNameInput}
             testID="loginPin.firstName"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.First_name_email')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.firstName ?? ''}
+            value={s.firstName}
+            error={s.firstNameError}
             onChangeText={(firstName) => this.setState({ firstName })}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}
-            returnKeyType="next"
-            {...keepFocusOnSubmit}
-            onSubmitEditing={() => this.idInput.current?.focus()}
+            next={this.idInput}
           />
-          <FieldError testID="loginPin.firstNameError" text={s.firstNameError} />
           <View style={formStyles.line} />
-          <TextInput
+          <FormField
             ref={this.idInput}
             testID="loginPin.id"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.National_ID')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.id ?? ''}
+            value={s.id}
+            error={s.idError}
             onChangeText={(id) => this.setState({ id })}
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={50}
             returnKeyType="done"
-            {...keepFocusOnSubmit}
             onSubmitEditing={this.submit}
           />
-          <FieldError testID="loginPin.idError" text={s.idError} />
         </View>
         <Pressable
           testID="loginPin.getCode"

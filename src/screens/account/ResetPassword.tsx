@@ -11,15 +11,7 @@ import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { strings } from '@/localisation/Localization';
 
-import {
-  blurAll,
-  blurOnKeyboardHide,
-  FieldError,
-  formStyles,
-  inputFont,
-  keepFocusOnSubmit,
-  MainButton,
-} from './formParts';
+import { blurAll, blurOnKeyboardHide, FormField, formStyles, MainButton } from './formParts';
 import { EMAIL_MAX_LENGTH } from './Login';
 
 export type ResetPasswordOwnProps = {
@@ -111,23 +103,20 @@ export class ResetPassword extends React.Component<Props, State> {
           <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
         </Pressable>
         <View style={[formStyles.box, styles.field]}>
-          <TextInput
+          <FormField
             ref={this.emailInput}
             testID="resetPassword.email"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.Email_mobile')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.email ?? ''}
+            value={s.email}
+            error={s.emailError}
             onChangeText={(email) => this.setState({ email })}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={EMAIL_MAX_LENGTH}
             returnKeyType="done"
-            {...keepFocusOnSubmit}
             onSubmitEditing={this.submit}
           />
-          <FieldError testID="resetPassword.emailError" text={s.emailError} />
         </View>
         <View style={styles.button}>
           <MainButton

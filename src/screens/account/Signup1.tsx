@@ -7,19 +7,16 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import ErrorPopup from '@/components/ErrorPopup';
 import { Validator } from '@/components/Validator';
-import { Colors } from '@/config/Colors';
 import { strings } from '@/localisation/Localization';
 
 import {
   blurAll,
   blurOnKeyboardHide,
   FacebookButton,
-  FieldError,
+  FormField,
   FootLinks,
   formStyles,
   FormTop,
-  inputFont,
-  keepFocusOnSubmit,
   LinkRow,
   MainButton,
   type RootNavigation,
@@ -98,41 +95,34 @@ export class Signup1 extends React.Component<Props, State> {
     return (
       <FormTop>
         <View style={formStyles.box}>
-          <TextInput
+          <FormField
             ref={this.emailInput}
             testID="signup1.email"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.Email')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.email ?? ''}
+            value={s.email}
+            error={s.emailError}
             onChangeText={(email) => this.setState({ email })}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={EMAIL_MAX_LENGTH}
-            returnKeyType="next"
-            {...keepFocusOnSubmit}
-            onSubmitEditing={() => this.passwordInput.current?.focus()}
+            next={this.passwordInput}
           />
-          <FieldError testID="signup1.emailError" text={s.emailError} />
           <View style={formStyles.line} />
-          <TextInput
+          <FormField
             ref={this.passwordInput}
             testID="signup1.password"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.Password')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.password ?? ''}
+            value={s.password}
+            error={s.passwordError}
             onChangeText={(password) => this.setState({ password })}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={PASSWORD_MAX_LENGTH}
             returnKeyType="done"
-            {...keepFocusOnSubmit}
             onSubmitEditing={this.submit}
           />
-          <FieldError testID="signup1.passwordError" text={s.passwordError} />
         </View>
         <MainButton testID="signup1.submit" text={strings('onBoarding.SIGN_UP')} onPress={this.submit} />
         <FacebookButton onPress={this.host(p.fbLoginAction)} />

@@ -23,10 +23,10 @@ import {
   blurAll,
   blurOnKeyboardHide,
   FieldError,
+  FormField,
   formStyles,
   FormTop,
   inputFont,
-  keepFocusOnSubmit,
   MainButton,
   stackOf,
   type RootNavigation,
@@ -254,59 +254,48 @@ export class Signup2 extends React.Component<Props, State> {
         <View style={formStyles.box}>
           <View style={styles.nameRow}>
             <View style={styles.half}>
-              <TextInput
+              <FormField
                 ref={this.firstNameInput}
                 testID="signup2.firstName"
-                style={[formStyles.input, inputFont()]}
                 placeholder={strings('onBoarding.First_name')}
-                placeholderTextColor={Colors.warmGrey}
-                value={s.firstName ?? ''}
+                value={s.firstName}
+                error={s.firstNameError}
                 onChangeText={(firstName) => this.setState({ firstName })}
                 autoCapitalize="words"
                 autoCorrect={false}
                 maxLength={50}
-                returnKeyType="next"
-                {...keepFocusOnSubmit}
-                onSubmitEditing={() => this.lastNameInput.current?.focus()}
+                next={this.lastNameInput}
               />
-              <FieldError testID="signup2.firstNameError" text={s.firstNameError} />
             </View>
             <View style={styles.upright} />
             <View style={styles.half}>
-              <TextInput
+              <FormField
                 ref={this.lastNameInput}
                 testID="signup2.lastName"
-                style={[formStyles.input, inputFont()]}
                 placeholder={strings('onBoarding.Last_name')}
-                placeholderTextColor={Colors.warmGrey}
-                value={s.lastName ?? ''}
+                value={s.lastName}
+                error={s.lastNameError}
                 onChangeText={(lastName) => this.setState({ lastName })}
                 autoCapitalize="words"
                 autoCorrect={false}
                 maxLength={50}
-                returnKeyType="next"
-                {...keepFocusOnSubmit}
-                onSubmitEditing={() => this.mobileInput.current?.focus()}
+                next={this.mobileInput}
               />
-              <FieldError testID="signup2.lastNameError" text={s.lastNameError} />
             </View>
           </View>
           <View style={formStyles.line} />
-          <TextInput
+          <FormField
             ref={this.mobileInput}
             testID="signup2.mobile"
-            style={[formStyles.input, inputFont()]}
             placeholder={strings('onBoarding.Mobile')}
-            placeholderTextColor={Colors.warmGrey}
-            value={s.mobile ?? ''}
+            value={s.mobile}
+            error={s.mobileError}
             onChangeText={(mobile) => this.setState({ mobile })}
             keyboardType="phone-pad"
             maxLength={10}
             returnKeyType="next"
-            {...keepFocusOnSubmit}
             onSubmitEditing={() => blurAll(this.fields)}
           />
-          <FieldError testID="signup2.mobileError" text={s.mobileError} />
           <View style={formStyles.line} />
           <Pressable
             testID="signup2.gender"

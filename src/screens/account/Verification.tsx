@@ -18,10 +18,8 @@ import { strings } from '@/localisation/Localization';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FieldError,
+  FormField,
   formStyles,
-  inputFont,
-  keepFocusOnSubmit,
   MainButton,
   stackOf,
   type RootNavigation,
@@ -124,22 +122,19 @@ export class Verification extends React.Component<Props, State> {
         >
           <Animatable.View animation="fadeInDownBig">
             <View style={[formStyles.box, styles.box]}>
-              <TextInput
+              <FormField
                 ref={this.codeInput}
                 testID="verification.code"
-                style={[formStyles.input, inputFont()]}
                 placeholder={strings('verification.verification_code')}
-                placeholderTextColor={Colors.warmGrey}
-                value={s.code ?? ''}
+                value={s.code}
+                error={s.codeError}
                 onChangeText={(code) => this.setState({ code })}
                 autoCapitalize="none"
                 autoCorrect={false}
                 maxLength={50}
                 returnKeyType="done"
-                {...keepFocusOnSubmit}
                 onSubmitEditing={this.verify}
               />
-              <FieldError testID="verification.codeError" text={s.codeError} />
             </View>
             <MainButton
               testID="verification.verify"

@@ -45,6 +45,39 @@ export function FieldError({ text, testID }: { text: string | null | undefined; 
   );
 }
 
+type FormFieldProps = Omit<TextInputProps, 'value' | 'style'> & {
+  ref?: React.Ref<TextInput>;
+  /** The field's testID; the message under it is `<testID>Error`. */
+  testID: string;
+  value: string | null | undefined;
+  error: string | null | undefined;
+  style?: TextInputProps['style'];
+  /** The field the return key moves on to; without it, `onSubmitEditing` and `returnKeyType` hold. */
+  next?: React.RefObject<TextInput | null>;
+};
+
+/** A form's text field in the rounded box, with its check's message under it. */
+export function FormField({ ref, testID, value, error, style, next, ...input }: FormFieldProps) {
+  const moveOn = next
+    ? { returnKeyType: 'next' as const, onSubmitEditing: () => next.current?.focus() }
+    : null;
+  return (
+    <>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        style={[formStyles.input, inputFont(), style]}
+        placeholderTextColor={Colors.warmGrey}
+        value={value ?? ''}
+        {...input}
+        {...keepFocusOnSubmit}
+        {...moveOn}
+      />
+      <FieldError testID={`${testID}Error`} text={error} />
+    </>
+  );
+}
+
 /** Blurs every given field when the keyboard goes; call `remove()` on the result. */
 export function blurOnKeyboardHide(fields: React.RefObject<TextInput | null>[]): EmitterSubscription {
   return Keyboard.addListener('keyboardDidHide', () => blurAll(fields));
