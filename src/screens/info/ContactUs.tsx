@@ -101,6 +101,21 @@ function Link({ text, onPress, testID }: { text: string; onPress: () => void; te
   );
 }
 
+/** A department's address or number, where the record has one. */
+function GivenLink({
+  value,
+  open,
+  testID,
+}: {
+  value: unknown;
+  open: (to: string) => unknown;
+  testID: string;
+}) {
+  if (!given(value)) return null;
+  const text = String(value);
+  return <Link testID={testID} text={text} onPress={() => void open(text)} />;
+}
+
 export class ContactUs extends React.Component<Props, State> {
   private firstNameField = React.createRef<TextInput>();
   private lastNameField = React.createRef<TextInput>();
@@ -234,20 +249,8 @@ export class ContactUs extends React.Component<Props, State> {
         style={[styles.cell, fullWidth ? styles.fullCell : null]}
       >
         <Text style={[styles.cellTitle, { fontFamily: Fonts.Montserrat_Bold }]}>{department.title}</Text>
-        {given(email) ? (
-          <Link
-            testID={`contact.department.${index}.email`}
-            text={String(email)}
-            onPress={() => void composeMail(String(email))}
-          />
-        ) : null}
-        {given(mobile) ? (
-          <Link
-            testID={`contact.department.${index}.mobile`}
-            text={String(mobile)}
-            onPress={() => void dial(String(mobile))}
-          />
-        ) : null}
+        <GivenLink testID={`contact.department.${index}.email`} value={email} open={composeMail} />
+        <GivenLink testID={`contact.department.${index}.mobile`} value={mobile} open={dial} />
       </View>
     );
   }
@@ -279,50 +282,63 @@ export class ContactUs extends React.Component<Props, State> {
     );
   }
 
+  private inputStyle() {
+    return [
+      styles.input,
+      { fontFamily: Fonts.Montserrat_Normal },
+      { textAlign: isRTL() ? 'right' : 'left' } as const,
+    ];
+  }
+
+  private renderNameField(
+    name: 'firstName' | 'lastName',
+    field: React.RefObject<TextInput | null>,
+    placeholder: string,
+    next: React.RefObject<TextInput | null>,
+  ) {
+    const error = name === 'firstName' ? this.state.firstNameError : this.state.lastNameError;
+    return (
+      <View style={styles.half}>
+        <TextInput
+          testID={`contact.${name}`}
+          ref={field}
+          style={this.inputStyle()}
+          value={this.state[name] ?? ''}
+          onChangeText={(text) => this.setState({ [name]: text } as Pick<State, typeof name>)}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.warmGrey}
+          autoCapitalize="words"
+          autoCorrect={false}
+          maxLength={50}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => next.current?.focus()}
+        />
+        <FieldError testID={`contact.${name}Error`} text={error} />
+      </View>
+    );
+  }
+
   private renderForm() {
     const s = this.state;
     const align = { textAlign: isRTL() ? 'right' : 'left' } as const;
-    const input = [styles.input, { fontFamily: Fonts.Montserrat_Normal }, align];
+    const input = this.inputStyle();
     return (
       <View style={styles.form}>
         <View style={styles.nameRow}>
-          <View style={styles.half}>
-            <TextInput
-              testID="contact.firstName"
-              ref={this.firstNameField}
-              style={input}
-              value={s.firstName ?? ''}
-              onChangeText={(firstName) => this.setState({ firstName })}
-              placeholder={strings('onBoarding.First_name')}
-              placeholderTextColor={Colors.warmGrey}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={50}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => this.lastNameField.current?.focus()}
-            />
-            <FieldError testID="contact.firstNameError" text={s.firstNameError} />
-          </View>
+          {this.renderNameField(
+            'firstName',
+            this.firstNameField,
+            strings('onBoarding.First_name'),
+            this.lastNameField,
+          )}
           <View style={styles.nameDivider} />
-          <View style={styles.half}>
-            <TextInput
-              testID="contact.lastName"
-              ref={this.lastNameField}
-              style={input}
-              value={s.lastName ?? ''}
-              onChangeText={(lastName) => this.setState({ lastName })}
-              placeholder={strings('onBoarding.Last_name')}
-              placeholderTextColor={Colors.warmGrey}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={50}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => this.mobileField.current?.focus()}
-            />
-            <FieldError testID="contact.lastNameError" text={s.lastNameError} />
-          </View>
+          {this.renderNameField(
+            'lastName',
+            this.lastNameField,
+            strings('onBoarding.Last_name'),
+            this.mobileField,
+          )}
         </View>
         <View style={styles.line} />
         <TextInput
