@@ -1,8 +1,7 @@
 // The results of one lab panel as a two-column grid; a tapped result loads its history and then
 // opens it with the chart.
 import React from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
@@ -12,7 +11,7 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
 
-import { tileBox } from './tileLayout';
+import GridTile from './GridTile';
 
 type Navigation = {
   navigate: (route: 'BiomarkerDetails', params: RootStackParamList['BiomarkerDetails']) => void;
@@ -63,29 +62,23 @@ export class PanelDetails extends React.Component<Props, State> {
   };
 
   private renderResult = ({ item, index }: { item: BiomarkerResult; index: number }) => (
-    <Animatable.View
-      animation="fadeInLeftBig"
-      delay={100 * index}
-      style={tileBox(index, this.props.panelBiomarkers?.length ?? 0, Dimensions.get('window'))}
+    <GridTile
+      index={index}
+      totalCount={this.props.panelBiomarkers?.length ?? 0}
+      testID={`panel.result.${index}`}
+      onPress={() => this.resultClicked(item)}
     >
-      <Pressable
-        testID={`panel.result.${index}`}
-        accessibilityRole="button"
-        onPress={() => this.resultClicked(item)}
-        style={styles.tile}
-      >
-        <Text numberOfLines={2} style={[styles.item, { fontFamily: Fonts.Montserrat_Normal }]}>
-          {item.item}
-        </Text>
-        <Text numberOfLines={1} style={styles.valueLine}>
-          <Text style={[styles.value, { fontFamily: Fonts.Montserrat_Bold }]}>{item.value}</Text>
-          <Text style={[styles.unit, { fontFamily: Fonts.Montserrat_Bold }]}>{` ${item.unit ?? ''}`}</Text>
-        </Text>
-        <Text numberOfLines={1} style={[styles.normal, { fontFamily: Fonts.Montserrat_Normal }]}>
-          {item.normal}
-        </Text>
-      </Pressable>
-    </Animatable.View>
+      <Text numberOfLines={2} style={[styles.item, { fontFamily: Fonts.Montserrat_Normal }]}>
+        {item.item}
+      </Text>
+      <Text numberOfLines={1} style={styles.valueLine}>
+        <Text style={[styles.value, { fontFamily: Fonts.Montserrat_Bold }]}>{item.value}</Text>
+        <Text style={[styles.unit, { fontFamily: Fonts.Montserrat_Bold }]}>{` ${item.unit ?? ''}`}</Text>
+      </Text>
+      <Text numberOfLines={1} style={[styles.normal, { fontFamily: Fonts.Montserrat_Normal }]}>
+        {item.normal}
+      </Text>
+    </GridTile>
   );
 
   render() {
@@ -116,19 +109,6 @@ export class PanelDetails extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFour },
-  tile: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    padding: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   item: { color: Colors.brownishGrey, fontSize: 12, textAlign: 'center' },
   valueLine: { textAlign: 'center', marginTop: 4 },
   value: { color: Colors.cobalt, fontSize: 22, fontWeight: 'bold' },

@@ -1,8 +1,7 @@
 // The services of one X-ray visit with their report texts; a service opens its picture in the
 // browser. The visit was loaded before this screen opened, so it only reads the store.
 import React from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import { ClientErrorCode, makeRequestError, type RequestError } from '@/api/errors';
@@ -12,10 +11,10 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
 
+import GridTile from './GridTile';
 import RatingEntry from './RatingEntry';
 import { cleanReport } from './reportText';
 import { openableLink, openServerLink } from './serverLink';
-import { tileBox } from './tileLayout';
 import { offersRating } from './visitRules';
 
 type Props = ScreenProps<'xRayVisitDetails' | 'xRayVisitItems'>;
@@ -42,25 +41,19 @@ export class XrayDetails extends React.Component<Props, State> {
   private renderService = ({ item, index }: { item: XrayVisitService; index: number }) => {
     const count = this.props.xRayVisitItems?.length ?? 0;
     return (
-      <Animatable.View
-        animation="fadeInLeftBig"
-        delay={100 * index}
-        style={tileBox(index, count, Dimensions.get('window'))}
+      <GridTile
+        index={index}
+        totalCount={count}
+        testID={`xray.service.${index}`}
+        onPress={() => this.serviceClicked(item)}
       >
-        <Pressable
-          testID={`xray.service.${index}`}
-          accessibilityRole="button"
-          onPress={() => this.serviceClicked(item)}
-          style={styles.tile}
-        >
-          <Text numberOfLines={2} style={[styles.service, { fontFamily: Fonts.Montserrat_Bold }]}>
-            {item.service}
-          </Text>
-          <Text numberOfLines={4} style={[styles.report, { fontFamily: Fonts.Montserrat_Normal }]}>
-            {cleanReport(item.report)}
-          </Text>
-        </Pressable>
-      </Animatable.View>
+        <Text numberOfLines={2} style={[styles.service, { fontFamily: Fonts.Montserrat_Bold }]}>
+          {item.service}
+        </Text>
+        <Text numberOfLines={4} style={[styles.report, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {cleanReport(item.report)}
+        </Text>
+      </GridTile>
     );
   };
 
@@ -96,19 +89,6 @@ export class XrayDetails extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFour },
   grid: { flex: 1 },
-  tile: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    padding: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   service: { color: Colors.cobalt, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   report: { color: Colors.brownishGrey, fontSize: 12, textAlign: 'center', marginTop: 6 },
 });
