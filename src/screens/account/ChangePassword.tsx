@@ -10,18 +10,20 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { RootStackParamList } from '@/app/routes';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
+  AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
+  failedAnswer,
   FormField,
   formStyles,
   MainButton,
+  succeededAnswer,
 } from './formParts';
 
 type Navigation = { goBack: () => void };
@@ -129,7 +131,7 @@ export class ChangePassword extends React.Component<Props, State> {
   }
 
   private succeeded(key: string) {
-    this.setState({ errorRequest: null, errorMessage: strings(key), popup: true });
+    this.setState(succeededAnswer(strings(key)));
   }
 
   private edited = () => this.succeeded('edit_password.edit_password_sucess');
@@ -141,8 +143,7 @@ export class ChangePassword extends React.Component<Props, State> {
 
   private resent = () => this.succeeded('onBoarding.resend_code');
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed) return;
@@ -155,11 +156,6 @@ export class ChangePassword extends React.Component<Props, State> {
       this.props.navigation.goBack();
     }
   };
-
-  private confirmText(): string {
-    if (this.state.errorRequest?.shouldRetry) return strings('request.retry');
-    return strings(this.resetMode() ? 'request.continue' : 'onBoarding.Done');
-  }
 
   private field(
     ref: React.RefObject<TextInput | null>,
@@ -191,7 +187,6 @@ export class ChangePassword extends React.Component<Props, State> {
 
   render() {
     const reset = this.resetMode();
-    const error = this.state.errorRequest;
     return (
       <View testID="screen-ChangePassword" style={styles.screen}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled">
@@ -255,14 +250,11 @@ export class ChangePassword extends React.Component<Props, State> {
             ) : null}
           </Animatable.View>
         </KeyboardAwareScrollView>
-        <PopupModal
+        <AnswerPopup
           testID="changePassword.popup"
-          isVisible={this.state.popup}
+          answer={this.state}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
-          description={this.state.errorMessage}
-          confirmButton={!error || error.shouldRetry || error.shouldVerify}
-          confirmText={this.confirmText()}
+          doneText={strings(reset ? 'request.continue' : 'onBoarding.Done')}
           onHidden={this.popupHidden}
         />
       </View>

@@ -19,7 +19,6 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
 import ModalBox from '@/components/ModalBox';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
@@ -28,13 +27,16 @@ import { isRTL, strings } from '@/localisation/Localization';
 import DatePicker from '@/platform/datePicker';
 
 import {
+  AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
+  failedAnswer,
   FieldError,
   FormField,
   formStyles,
   inputFont,
   MainButton,
+  succeededAnswer,
 } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
 import { chooseProfilePicture } from './profilePicture';
@@ -238,11 +240,9 @@ export class EditAccount extends React.Component<Props, State> {
     blurAll(this.fields);
   };
 
-  private saved = () =>
-    this.setState({ errorRequest: null, errorMessage: strings('request.edit_profile_sucess'), popup: true });
+  private saved = () => this.setState(succeededAnswer(strings('request.edit_profile_sucess')));
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed) return;
@@ -256,7 +256,6 @@ export class EditAccount extends React.Component<Props, State> {
     const kind = this.kind();
     const temporary = kind === 'temporary';
     const patient = kind === 'patient';
-    const error = s.errorRequest;
     const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
     const today = new Date();
     return (
@@ -409,14 +408,11 @@ export class EditAccount extends React.Component<Props, State> {
             cancel={() => this.setState({ genderPopup: false })}
           />
         </ModalBox>
-        <PopupModal
+        <AnswerPopup
           testID="editAccount.popup"
-          isVisible={s.popup}
+          answer={s}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
-          description={s.errorMessage}
-          confirmButton={!error || error.shouldRetry || error.shouldVerify}
-          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'onBoarding.Done')}
+          doneText={strings('onBoarding.Done')}
           onHidden={this.popupHidden}
         />
       </View>

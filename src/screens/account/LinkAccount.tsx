@@ -8,13 +8,21 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
-import { blurAll, blurOnKeyboardHide, FormField, formStyles, MainButton } from './formParts';
+import {
+  AnswerPopup,
+  blurAll,
+  blurOnKeyboardHide,
+  failedAnswer,
+  FormField,
+  formStyles,
+  MainButton,
+  succeededAnswer,
+} from './formParts';
 import ConnectedResetPassword from './ResetPassword';
 
 export type LinkAccountOwnProps = { cancel: () => void };
@@ -83,7 +91,7 @@ export class LinkAccount extends React.Component<Props, State> {
 
   private linked = (token: string) => {
     this.linkToken = token;
-    this.setState({ errorRequest: null, errorMessage: strings('onBoarding.link_success'), popup: true });
+    this.setState(succeededAnswer(strings('onBoarding.link_success')));
   };
 
   private fetchPatient = () => {
@@ -91,8 +99,7 @@ export class LinkAccount extends React.Component<Props, State> {
     this.props.getPatientInfo(this.linkToken, null, () => this.props.cancel(), this.failed, false);
   };
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed) return;
@@ -110,7 +117,6 @@ export class LinkAccount extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    const error = s.errorRequest;
     return (
       <View testID="linkAccount" style={styles.card}>
         <Pressable
@@ -179,14 +185,10 @@ export class LinkAccount extends React.Component<Props, State> {
           <ModalLoader loadModal={this.props.loadModal} />
           <ConnectedResetPassword toGetCode email={this.user()?.email} cancel={this.closeGetCode} />
         </ModalBox>
-        <PopupModal
+        <AnswerPopup
           testID="linkAccount.popup"
-          isVisible={s.popup}
+          answer={s}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
-          description={s.errorMessage}
-          confirmButton={!error || error.shouldRetry || error.shouldVerify}
-          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
           onHidden={this.popupHidden}
         />
       </View>

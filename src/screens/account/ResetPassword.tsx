@@ -6,12 +6,20 @@ import { EmitterSubscription, Image, Pressable, StyleSheet, TextInput, View } fr
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import AppStatusBar from '@/components/AppStatusBar';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { strings } from '@/localisation/Localization';
 
-import { blurAll, blurOnKeyboardHide, FormField, formStyles, MainButton } from './formParts';
+import {
+  AnswerPopup,
+  blurAll,
+  blurOnKeyboardHide,
+  failedAnswer,
+  FormField,
+  formStyles,
+  MainButton,
+  succeededAnswer,
+} from './formParts';
 import { EMAIL_MAX_LENGTH } from './Login';
 
 export type ResetPasswordOwnProps = {
@@ -69,11 +77,10 @@ export class ResetPassword extends React.Component<Props, State> {
   private succeeded = (email: string) => {
     this.sentEmail = email;
     const text = this.props.toGetCode ? 'onBoarding.code_sent' : 'onBoarding.password_reset_success';
-    this.setState({ errorRequest: null, errorMessage: strings(text), popup: true });
+    this.setState(succeededAnswer(strings(text)));
   };
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed) return;
@@ -88,8 +95,6 @@ export class ResetPassword extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    const error = s.errorRequest;
-    const offersConfirm = !error || error.shouldRetry || error.shouldVerify;
     return (
       <View style={styles.card} testID="resetPassword">
         {this.props.email ? null : <AppStatusBar isHidden />}
@@ -125,14 +130,10 @@ export class ResetPassword extends React.Component<Props, State> {
             onPress={this.submit}
           />
         </View>
-        <PopupModal
+        <AnswerPopup
           testID="resetPassword.popup"
-          isVisible={s.popup}
+          answer={s}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
-          description={s.errorMessage}
-          confirmButton={offersConfirm}
-          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
           onHidden={this.popupHidden}
         />
       </View>

@@ -7,7 +7,6 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import ModalBox from '@/components/ModalBox';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -20,8 +19,10 @@ import { pickPicture } from '@/platform/imagePicker';
 import { requestCameraAndStorage } from '@/platform/permissions';
 
 import {
+  AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
+  failedAnswer,
   FieldError,
   FormField,
   formStyles,
@@ -29,6 +30,7 @@ import {
   inputFont,
   MainButton,
   stackOf,
+  succeededAnswer,
   type RootNavigation,
 } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
@@ -198,11 +200,10 @@ export class Signup2 extends React.Component<Props, State> {
     const text = isFacebookSignup(this.props.userData)
       ? 'onBoarding.register_success_fb'
       : 'onBoarding.register_success';
-    this.setState({ errorRequest: null, errorMessage: strings(text), popup: true });
+    this.setState(succeededAnswer(strings(text)));
   };
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private facebookLogin = () => {
     this.facebookFailedLast = true;
@@ -232,7 +233,6 @@ export class Signup2 extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    const error = s.errorRequest;
     const today = new Date();
     return (
       <FormTop lift={50}>
@@ -359,14 +359,10 @@ export class Signup2 extends React.Component<Props, State> {
             cancel={() => this.setState({ genderPopup: false })}
           />
         </ModalBox>
-        <PopupModal
+        <AnswerPopup
           testID="signup2.popup"
-          isVisible={s.popup}
+          answer={s}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.congratulations')}
-          description={s.errorMessage}
-          confirmButton={!error || error.shouldRetry || error.shouldVerify}
-          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
           onHidden={this.popupHidden}
         />
       </FormTop>

@@ -9,19 +9,21 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RootStackParamList } from '@/app/routes';
 import type { RequestError } from '@/api/errors';
-import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
+  AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
+  failedAnswer,
   FormField,
   formStyles,
   MainButton,
   stackOf,
+  succeededAnswer,
   type RootNavigation,
 } from './formParts';
 
@@ -95,11 +97,9 @@ export class Verification extends React.Component<Props, State> {
     if (present(email)) this.props.resendVerificationCode(email, this.resent, this.failed);
   };
 
-  private resent = () =>
-    this.setState({ errorRequest: null, errorMessage: strings('onBoarding.resend_code'), popup: true });
+  private resent = () => this.setState(succeededAnswer(strings('onBoarding.resend_code')));
 
-  private failed = (error: RequestError) =>
-    this.setState({ errorRequest: error, errorMessage: error.errorMessage, popup: true });
+  private failed = (error: RequestError) => this.setState(failedAnswer(error));
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed || !this.state.errorRequest?.shouldRetry) return;
@@ -110,7 +110,6 @@ export class Verification extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    const error = s.errorRequest;
     return (
       <View testID="screen-Verification" style={styles.screen}>
         <KeyboardAwareScrollView
@@ -153,14 +152,11 @@ export class Verification extends React.Component<Props, State> {
             </Pressable>
           </Animatable.View>
         </KeyboardAwareScrollView>
-        <PopupModal
+        <AnswerPopup
           testID="verification.popup"
-          isVisible={s.popup}
+          answer={s}
           onRequestClose={() => this.setState({ popup: false })}
-          mainTitle={strings(error ? 'request.sorry' : 'request.confirmation')}
-          description={s.errorMessage}
-          confirmButton={!error || error.shouldRetry || error.shouldVerify}
-          confirmText={strings(error?.shouldRetry ? 'request.retry' : 'request.continue')}
+          successTitle={strings('request.confirmation')}
           onHidden={this.popupHidden}
         />
       </View>

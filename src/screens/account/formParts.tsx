@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 
 import type { Navigator } from '@/actions/common';
+import type { RequestError } from '@/api/errors';
 import type { RootStackParamList } from '@/app/routes';
+import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
@@ -75,6 +77,56 @@ export function FormField({ ref, testID, value, error, style, next, ...input }: 
       />
       <FieldError testID={`${testID}Error`} text={error} />
     </>
+  );
+}
+
+/** What a form keeps of its request's answer: the popup, its message and the failure, if any. */
+export type AnswerState = { errorMessage: string; errorRequest: RequestError | null; popup: boolean };
+
+export const failedAnswer = (error: RequestError): AnswerState => ({
+  errorRequest: error,
+  errorMessage: error.errorMessage,
+  popup: true,
+});
+
+export const succeededAnswer = (message: string): AnswerState => ({
+  errorRequest: null,
+  errorMessage: message,
+  popup: true,
+});
+
+type AnswerPopupProps = {
+  testID: string;
+  answer: AnswerState;
+  onRequestClose: () => void;
+  onHidden: (confirmed: boolean) => void;
+  /** The title over a success (over a failure it is always the apology). */
+  successTitle?: string;
+  /** The confirm label where no retry is offered. */
+  doneText?: string;
+};
+
+/** The popup a form answers a request with: Retry where the failure allows one, else the form's next step. */
+export function AnswerPopup({
+  testID,
+  answer,
+  onRequestClose,
+  onHidden,
+  successTitle,
+  doneText,
+}: AnswerPopupProps) {
+  const error = answer.errorRequest;
+  return (
+    <PopupModal
+      testID={testID}
+      isVisible={answer.popup}
+      onRequestClose={onRequestClose}
+      mainTitle={error ? strings('request.sorry') : (successTitle ?? strings('request.congratulations'))}
+      description={answer.errorMessage}
+      confirmButton={!error || error.shouldRetry || error.shouldVerify}
+      confirmText={error?.shouldRetry ? strings('request.retry') : (doneText ?? strings('request.continue'))}
+      onHidden={onHidden}
+    />
   );
 }
 
