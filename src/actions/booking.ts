@@ -2,8 +2,7 @@
 // the booking panel through its success handler, never through the store.
 import type { Dayjs } from 'dayjs';
 
-import { ApiClient, type RequestError } from '@/api/ApiClient';
-import { makeRequestError } from '@/api/errors';
+import { ApiClient } from '@/api/ApiClient';
 import type { AppointmentDetailsRecord, BookingResult, PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
 
@@ -18,21 +17,20 @@ import {
 } from './bookingRecords';
 import {
   appendPage,
+  failWith,
   sessionIsCurrent,
   setLoader,
   setModalLoader,
   withStoredUser,
   type Dispatch,
-  type OnFailure,
+  type Id,
+  type Page,
+  type RequestFailure,
   type OnSuccess,
 } from './common';
 import { buildReminders, cancelAppointmentReminders, scheduleReminders } from './reminders';
 
-type Id = number | string;
-type Page = number | null | undefined;
-type Failure = OnFailure<RequestError>;
-
-const failWith = (onFailure: Failure, error: RequestError | null) => onFailure?.(error ?? makeRequestError());
+type Failure = RequestFailure;
 
 // ---- clinics and doctors (no session needed) ----
 

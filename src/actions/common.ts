@@ -1,5 +1,6 @@
 // What every action creator shares: the stored session, the two loader flags, navigation resets,
 // the paged-list merge, and the guard that keeps a late reply from reviving an ended session.
+import { makeRequestError, type RequestError } from '@/api/errors';
 import type { PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
 import { readText, StorageKeys } from '@/store/storage';
@@ -8,6 +9,14 @@ import type { AppDispatch } from '@/store/store';
 export type Dispatch = AppDispatch;
 export type OnSuccess<A extends unknown[] = []> = ((...args: A) => void) | null | undefined;
 export type OnFailure<E> = ((error: E, ...rest: never[]) => void) | null | undefined;
+export type RequestFailure = OnFailure<RequestError>;
+export type Id = number | string;
+/** A page number; none asks for the first page and replaces the list held. */
+export type Page = number | null | undefined;
+
+/** A reply without an error of its own still reaches the handler as the plain one. */
+export const failWith = (onFailure: RequestFailure, error: RequestError | null) =>
+  onFailure?.(error ?? makeRequestError());
 
 /** The part of a stack navigator the creators use. */
 export interface Navigator {
@@ -37,7 +46,8 @@ export function withStoredUser(work: (user: UserRecord) => void): void {
 }
 
 export const setLoader = (dispatch: Dispatch, on: boolean) => dispatch({ type: T.LOADER, data: on });
-export const setModalLoader = (dispatch: Dispatch, on: boolean) => dispatch({ type: T.LOADER_MODAL, data: on });
+export const setModalLoader = (dispatch: Dispatch, on: boolean) =>
+  dispatch({ type: T.LOADER_MODAL, data: on });
 
 /** Replaces the navigator's whole stack by one route. */
 export function resetTo(navigation: Navigator | null | undefined, name: string): void {
@@ -63,7 +73,10 @@ export async function sessionIsCurrent(sentToken: string): Promise<boolean> {
  * Merges a further page into the list the screen holds. The result is a new list whose `data` is a
  * new array, so connected screens see the change and redraw.
  */
-export function appendPage<R>(currentList: PagedList<R> | null | undefined, page: PagedList<R>): PagedList<R> {
+export function appendPage<R>(
+  currentList: PagedList<R> | null | undefined,
+  page: PagedList<R>,
+): PagedList<R> {
   return {
     ...(currentList ?? {}),
     totalNumber: page.totalNumber,

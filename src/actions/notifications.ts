@@ -1,8 +1,7 @@
 // The notification list, the device's registration for remote pushes, and what a received or
 // tapped notification does: a tapped two-hour reminder leads to the centre's map, a remote push
 // is handed to the screen header through the store, which opens its details.
-import { ApiClient, type RequestError } from '@/api/ApiClient';
-import { makeRequestError } from '@/api/errors';
+import { ApiClient } from '@/api/ApiClient';
 import type { NotificationRecord, PagedList, UserRecord } from '@/api/records';
 import { TO_MAP } from '@/config/AppConstants';
 import { cancelAllReminders, type PushPayload } from '@/platform/notifications';
@@ -11,17 +10,18 @@ import * as T from '@/store/ActionTypes';
 import {
   appendPage,
   dispatchUser,
+  failWith,
   readStoredUser,
   sessionIsCurrent,
   setModalLoader,
   withStoredUser,
   type Dispatch,
-  type OnFailure,
+  type Page,
+  type RequestFailure,
   type OnSuccess,
 } from './common';
 
-type Page = number | null | undefined;
-type Failure = OnFailure<RequestError>;
+type Failure = RequestFailure;
 
 /** A notification as the service hands it over; a local reminder's payload may sit in `userInfo`. */
 export type ReceivedNotification = PushPayload & { userInfo?: Record<string, unknown> | null };
@@ -65,10 +65,7 @@ export function getNotificationsList(
       if (firstPage && showLoader) setModalLoader(dispatch, true);
       ApiClient.getNotificationsList(token, page, (success, list, error) => {
         setModalLoader(dispatch, false);
-        if (!success || !list) {
-          onFailure?.(error ?? makeRequestError());
-          return;
-        }
+        if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.NOTIFICATIONS, data: firstPage ? list : appendPage(currentList, list) });
         onSuccess?.();
       });

@@ -8,18 +8,23 @@ import * as T from '@/store/ActionTypes';
 
 import {
   appendPage,
+  failWith,
   setLoader,
   withStoredUser,
   type Dispatch,
-  type OnFailure,
+  type Id,
+  type Page,
+  type RequestFailure,
   type OnSuccess,
 } from './common';
 
-type Id = number | string;
-type Page = number | null | undefined;
-type Failure = OnFailure<RequestError>;
+type Failure = RequestFailure;
 
-const failWith = (onFailure: Failure, error: RequestError | null) => onFailure?.(error ?? makeRequestError());
+/** A failed step of a chain: the loader goes down before the handler hears of it. */
+const failAndLowerLoader = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError | null) => {
+  setLoader(dispatch, false);
+  failWith(onFailure, error);
+};
 
 /** A history point as the chart reads it. */
 export interface HistoryPoint extends Omit<BiomarkerHistoryPoint, 'date'> {
@@ -58,10 +63,7 @@ export interface ReportPageRequest {
 export function getPatientReport(onFailure?: Failure, silent = false) {
   return (dispatch: Dispatch) =>
     withStoredUser(({ token }) => {
-      const fail = (error: RequestError | null) => {
-        setLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const fail = failAndLowerLoader(dispatch, onFailure);
       if (!silent) setLoader(dispatch, true);
       ApiClient.getPatientReport(token, (success, summary, error) => {
         if (!success) return fail(error);
@@ -108,10 +110,7 @@ export const getPatientLabVisits = visitsPage('getPatientLabVisits', T.PATIENT_L
 export function getXrayDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
     withStoredUser(({ token }) => {
-      const fail = (error: RequestError | null) => {
-        setLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
       ApiClient.getXrayVisitDetails(token, visitId, (success, details, error) => {
         if (!success || !details) return fail(error);
@@ -130,10 +129,7 @@ export function getXrayDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: F
 export function getLabVisitDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
     withStoredUser(({ token }) => {
-      const fail = (error: RequestError | null) => {
-        setLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
       ApiClient.getLabVisitDetails(token, visitId, (success, tests, error) => {
         if (!success || !tests) return fail(error);
@@ -156,10 +152,7 @@ export function getLabVisitDetails(visitId: Id, onSuccess?: OnSuccess, onFailure
 export function getBiomarkerDetails(serviceId: Id, onSuccess?: OnSuccess<[boolean]>, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
     withStoredUser(({ token }) => {
-      const fail = (error: RequestError | null) => {
-        setLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
       ApiClient.getBiomarkerDetails(token, serviceId, (success, results, error) => {
         if (!success || !results) return fail(error);
