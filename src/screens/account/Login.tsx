@@ -12,13 +12,11 @@ import { strings } from '@/localisation/Localization';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FacebookButton,
   FormField,
-  FootLinks,
   FormTop,
   formStyles,
-  LinkRow,
   MainButton,
+  OtherWays,
   stackOf,
   type RootNavigation,
 } from './formParts';
@@ -134,8 +132,8 @@ export class Login extends React.Component<Props, State> {
           />
         </View>
         <MainButton testID="login.submit" text={strings('onBoarding.LOGIN')} onPress={this.submit} />
-        <FacebookButton onPress={this.host(p.fbLoginAction)} />
-        <LinkRow
+        <OtherWays
+          onFacebook={this.host(p.fbLoginAction)}
           left={{
             testID: 'login.toSignup',
             text: strings('onBoarding.SIGN_UP'),
@@ -146,8 +144,9 @@ export class Login extends React.Component<Props, State> {
             text: strings('onBoarding.LOGIN_PIN'),
             onPress: this.host(p.loginPinAction),
           }}
+          onExplore={this.host(p.exploreAppAction)}
+          onForgot={this.host(p.forgetPasswordAction)}
         />
-        <FootLinks onExplore={this.host(p.exploreAppAction)} onForgot={this.host(p.forgetPasswordAction)} />
         <ErrorPopup
           testID="login.errorPopup"
           isVisible={s.errorPopup}

@@ -15,13 +15,11 @@ import { strings } from '@/localisation/Localization';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FacebookButton,
   FormField,
-  FootLinks,
   formStyles,
   FormTop,
-  LinkRow,
   MainButton,
+  OtherWays,
   stackOf,
   type RootNavigation,
 } from './formParts';
@@ -160,8 +158,8 @@ export class LoginPin extends React.Component<Props, State> {
           </Text>
         </Pressable>
         <MainButton testID="loginPin.submit" text={strings('onBoarding.LOGIN_PIN')} onPress={this.submit} />
-        <FacebookButton onPress={this.host(p.fbLoginAction)} />
-        <LinkRow
+        <OtherWays
+          onFacebook={this.host(p.fbLoginAction)}
           left={{
             testID: 'loginPin.toSignup',
             text: strings('onBoarding.SIGN_UP'),
@@ -172,8 +170,9 @@ export class LoginPin extends React.Component<Props, State> {
             text: strings('onBoarding.LOGIN'),
             onPress: this.host(p.loginAction),
           }}
+          onExplore={this.host(p.exploreAppAction)}
+          onForgot={this.host(p.forgetPasswordAction)}
         />
-        <FootLinks onExplore={this.host(p.exploreAppAction)} onForgot={this.host(p.forgetPasswordAction)} />
         <ModalBox
           testID="loginPin.getCodeModal"
           isVisible={s.getCodeModal}

@@ -12,13 +12,11 @@ import { strings } from '@/localisation/Localization';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FacebookButton,
   FormField,
-  FootLinks,
   formStyles,
   FormTop,
-  LinkRow,
   MainButton,
+  OtherWays,
   type RootNavigation,
 } from './formParts';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './Login';
@@ -125,8 +123,8 @@ export class Signup1 extends React.Component<Props, State> {
           />
         </View>
         <MainButton testID="signup1.submit" text={strings('onBoarding.SIGN_UP')} onPress={this.submit} />
-        <FacebookButton onPress={this.host(p.fbLoginAction)} />
-        <LinkRow
+        <OtherWays
+          onFacebook={this.host(p.fbLoginAction)}
           left={{
             testID: 'signup1.toLogin',
             text: strings('onBoarding.LOGIN'),
@@ -137,8 +135,9 @@ export class Signup1 extends React.Component<Props, State> {
             text: strings('onBoarding.LOGIN_PIN'),
             onPress: this.host(p.loginPinAction),
           }}
+          onExplore={this.host(p.exploreAppAction)}
+          onForgot={this.host(p.forgetPasswordAction)}
         />
-        <FootLinks onExplore={this.host(p.exploreAppAction)} onForgot={this.host(p.forgetPasswordAction)} />
         <ErrorPopup
           testID="signup1.errorPopup"
           isVisible={s.errorPopup}

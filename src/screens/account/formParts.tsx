@@ -240,6 +240,29 @@ export function FootLinks({ onExplore, onForgot }: { onExplore: () => void; onFo
   );
 }
 
+/** Under the log-in and sign-up forms: Facebook, links to the two other forms, the foot links. */
+export function OtherWays({
+  onFacebook,
+  left,
+  right,
+  onExplore,
+  onForgot,
+}: {
+  onFacebook: () => void;
+  left: Link;
+  right: Link;
+  onExplore: () => void;
+  onForgot: () => void;
+}) {
+  return (
+    <>
+      <FacebookButton onPress={onFacebook} />
+      <LinkRow left={left} right={right} />
+      <FootLinks onExplore={onExplore} onForgot={onForgot} />
+    </>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   box: {
     marginHorizontal: 30,
