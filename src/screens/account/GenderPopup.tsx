@@ -1,8 +1,8 @@
 // The gender chooser. A tap only highlights a row; Done hands the highlighted row (or null) over.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import RoundButton from '@/components/RoundButton';
+import ChoicePopup from '@/components/ChoicePopup';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
@@ -36,72 +36,38 @@ export default class GenderPopup extends React.Component<GenderPopupProps, State
   render() {
     const s = this.state;
     return (
-      <Card>
-        <Pressable
-          testID="genderPopup.close"
-          accessibilityRole="button"
-          hitSlop={10}
-          style={styles.close}
-          onPress={this.props.cancel}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
-          {strings('onBoarding.select_gender')}
-        </Text>
-        {s.rows.map((row) => {
-          const highlighted = s.selectedItem?.id === row.id;
-          return (
-            <Pressable
-              key={row.id}
-              testID={`genderPopup.row${row.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: highlighted }}
-              style={[styles.row, highlighted ? styles.highlighted : null]}
-              onPress={() => this.setState({ selectedItem: row })}
-            >
-              <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>{row.name}</Text>
-            </Pressable>
-          );
-        })}
-        <View style={styles.done}>
-          <RoundButton
-            testID="genderPopup.done"
-            text={strings('onBoarding.Done')}
-            clickButton={() => this.props.confirm(s.selectedItem)}
-            buttonBackgroundColor={Colors.golden}
-            buttonTextColor={Colors.white}
-            textButtonStyle={[styles.doneLabel, { fontFamily: Fonts.Montserrat_Bold }]}
-          />
-        </View>
-      </Card>
+      <ChoicePopup
+        testID="genderPopup"
+        title={strings('onBoarding.select_gender')}
+        choices={s.rows.map((row) => ({
+          key: row.id,
+          testID: `genderPopup.row${row.id}`,
+          text: row.name,
+          textStyle: [styles.rowText, { fontFamily: Fonts.Montserrat_Normal }],
+        }))}
+        chosenKey={s.selectedItem?.id}
+        onChoose={(id) => this.setState({ selectedItem: s.rows.find((row) => row.id === id) ?? null })}
+        buttonTestID="genderPopup.done"
+        buttonText={strings('onBoarding.Done')}
+        onConfirm={() => this.props.confirm(s.selectedItem)}
+        onClose={this.props.cancel}
+        look={{
+          card: styles.card,
+          title: styles.title,
+          row: styles.row,
+          chosenRow: styles.highlighted,
+          button: styles.done,
+        }}
+      />
     );
   }
 }
 
-function Card({ children }: { children: React.ReactNode }) {
-  const { width } = useWindowDimensions();
-  return (
-    <View testID="genderPopup" style={[styles.card, { width: width * 0.85 }]}>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    borderRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: Colors.white,
-    paddingBottom: 20,
-  },
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
-  closeIcon: { width: 22, height: 22 },
-  title: { marginTop: 40, marginBottom: 14, fontSize: 22, color: Colors.golden, textAlign: 'center' },
-  row: { height: 40, justifyContent: 'center', paddingHorizontal: 24 },
+  card: { overflow: 'hidden' },
+  title: { marginBottom: 14 },
+  row: { height: 40, paddingHorizontal: 24 },
   highlighted: { backgroundColor: Colors.whiteTwo },
-  rowText: { fontSize: 15, color: Colors.charcoalGrey, textAlign: 'center' },
-  done: { marginHorizontal: 24, marginTop: 18 },
-  doneLabel: { fontSize: 13, textAlign: 'center' },
+  rowText: { fontSize: 15, textAlign: 'center' },
+  done: { marginTop: 18 },
 });

@@ -1,0 +1,103 @@
+// The card of the one-choice popups (gender, language): an X, a title, the rows to choose from
+// and the button that hands the choice over. The choice itself is the popup's own state.
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import RoundButton from '@/components/RoundButton';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+
+export type Choice = {
+  key: string;
+  testID: string;
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** What one popup draws its own way. */
+export type ChoicePopupLook = {
+  card?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  row?: StyleProp<ViewStyle>;
+  chosenRow?: StyleProp<ViewStyle>;
+  button?: StyleProp<ViewStyle>;
+};
+
+type Props = {
+  /** The card's; its X is `<testID>.close`. */
+  testID: string;
+  title: string;
+  choices: Choice[];
+  chosenKey: string | null | undefined;
+  onChoose: (key: string) => void;
+  buttonTestID: string;
+  buttonText: string;
+  onConfirm: () => void;
+  onClose: () => void;
+  look?: ChoicePopupLook;
+};
+
+export default function ChoicePopup(p: Props) {
+  const { width } = useWindowDimensions();
+  const look = p.look ?? {};
+  return (
+    <View testID={p.testID} style={[styles.card, look.card, { width: width * 0.85 }]}>
+      <Pressable
+        testID={`${p.testID}.close`}
+        accessibilityRole="button"
+        hitSlop={10}
+        style={styles.close}
+        onPress={p.onClose}
+      >
+        <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={[styles.title, look.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{p.title}</Text>
+      {p.choices.map((choice) => {
+        const chosen = choice.key === p.chosenKey;
+        return (
+          <Pressable
+            key={choice.key}
+            testID={choice.testID}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.row, look.row, chosen ? look.chosenRow : null]}
+            onPress={() => p.onChoose(choice.key)}
+          >
+            <Text style={[styles.rowText, choice.textStyle]}>{choice.text}</Text>
+          </Pressable>
+        );
+      })}
+      <View style={[styles.button, look.button]}>
+        <RoundButton
+          testID={p.buttonTestID}
+          text={p.buttonText}
+          clickButton={p.onConfirm}
+          buttonBackgroundColor={Colors.golden}
+          buttonTextColor={Colors.white}
+          textButtonStyle={[styles.buttonLabel, { fontFamily: Fonts.Montserrat_Bold }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', borderRadius: 12, backgroundColor: Colors.white, paddingBottom: 20 },
+  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
+  closeIcon: { width: 22, height: 22 },
+  title: { marginTop: 40, fontSize: 22, color: Colors.golden, textAlign: 'center' },
+  row: { justifyContent: 'center' },
+  rowText: { color: Colors.charcoalGrey },
+  button: { marginHorizontal: 24 },
+  buttonLabel: { fontSize: 13, textAlign: 'center' },
+});
