@@ -70,6 +70,23 @@ async function newestAppointmentId(): Promise<number> {
   return Math.max(...appointments.map((row) => row.appointment_id));
 }
 
+type Booking = { start?: number | string; note?: string; onSuccess?: jest.Mock; onFailure?: jest.Mock };
+
+/** Books `slot` with Cardiology's first doctor; by default the handlers are "onSuccess" and "onFailure". */
+function book(slot: SlotRecord, { start = slot.start, note = '', onSuccess, onFailure }: Booking = {}) {
+  rec.dispatch(
+    B.bookAppointment(
+      CARDIOLOGY,
+      DOCTOR,
+      start,
+      slot.end,
+      note,
+      onSuccess ?? rec.handler('onSuccess'),
+      onFailure ?? rec.handler('onFailure'),
+    ),
+  );
+}
+
 beforeAll(async () => {
   jest.useFakeTimers({
     now: FIXED,
@@ -257,17 +274,7 @@ describe('booking and its reminders', () => {
     const [slot] = await freeSlots(await signIn(), 6);
     jest.setSystemTime(Number(slot.start) * 1000 - ahead * 1000);
     await signIn(); // a session opened at the new time
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        slot.start,
-        slot.end,
-        'first visit',
-        rec.handler('onSuccess'),
-        rec.handler('onFailure'),
-      ),
-    );
+    book(slot, { note: 'first visit' });
     await rec.until('onSuccess');
 
     const id = await newestAppointmentId();
@@ -285,17 +292,7 @@ describe('booking and its reminders', () => {
 
   test('with notifications off nothing is scheduled', async () => {
     const [slot] = await freeSlots(await signIn({ notificationEnabled: false }), 6);
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        slot.start,
-        slot.end,
-        '',
-        rec.handler('onSuccess'),
-        rec.handler('onFailure'),
-      ),
-    );
+    book(slot);
     await rec.until('onSuccess');
     expect(schedule).not.toHaveBeenCalled();
   });
@@ -303,17 +300,7 @@ describe('booking and its reminders', () => {
   test('a refused booking schedules nothing and hands the error on', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
     const onFailure = rec.handler('onFailure');
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        Number(slot.start) + 60,
-        slot.end,
-        '',
-        rec.handler('onSuccess'),
-        onFailure,
-      ),
-    );
+    book(slot, { start: Number(slot.start) + 60, onFailure });
     await rec.until('onFailure');
     expect(rec.trace).toEqual(['LOADER_MODAL true', 'LOADER_MODAL false', 'onFailure']);
     expect(onFailure.mock.calls[0][0]).toMatchObject({
@@ -328,17 +315,7 @@ describe('booking and its reminders', () => {
     schedule.mockImplementation(() => {
       throw new Error('no permission');
     });
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        slot.start,
-        slot.end,
-        '',
-        rec.handler('onSuccess'),
-        rec.handler('onFailure'),
-      ),
-    );
+    book(slot);
     await rec.until('onSuccess');
     expect(schedule).toHaveBeenCalledTimes(3);
     expect(rec.trace).not.toContain('onFailure');
@@ -346,17 +323,7 @@ describe('booking and its reminders', () => {
 
   test('a booking whose reply comes after a log-out schedules nothing', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        slot.start,
-        slot.end,
-        '',
-        rec.handler('onSuccess'),
-        rec.handler('onFailure'),
-      ),
-    );
+    book(slot);
     void clearStorage(); // lands after the creator's read of the session, before the reply
     await rec.until('onSuccess');
     expect(schedule).not.toHaveBeenCalled();
@@ -364,17 +331,7 @@ describe('booking and its reminders', () => {
 
   test('cancelling cancels the three reminder ids, only once the server said yes', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
-    rec.dispatch(
-      B.bookAppointment(
-        CARDIOLOGY,
-        DOCTOR,
-        slot.start,
-        slot.end,
-        '',
-        rec.handler('booked'),
-        rec.handler('onFailure'),
-      ),
-    );
+    book(slot, { onSuccess: rec.handler('booked') });
     await rec.until('booked');
     const id = await newestAppointmentId();
     rec.trace.length = 0;
