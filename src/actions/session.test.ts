@@ -102,24 +102,7 @@ describe('creators with one request', () => {
     answer(api.isEmailExist, true, null, null);
     answer(api.signup, true, null, null);
     rec.dispatch(S.isEmailExist('new@b.c', null, null));
-    rec.dispatch(
-      S.signup(
-        'data:image/jpeg;base64,AA',
-        'A',
-        'B',
-        'a@b.c',
-        null,
-        '2',
-        '1990-01-01',
-        '0790000000',
-        'fb-1',
-        null,
-        null,
-      ),
-    );
-    await rec.flush();
-    expect(api.isEmailExist.mock.calls[0].slice(0, 2)).toEqual(['new@b.c', false]);
-    expect(api.signup.mock.calls[0].slice(0, 9)).toEqual([
+    const values = [
       'data:image/jpeg;base64,AA',
       'A',
       'B',
@@ -129,7 +112,11 @@ describe('creators with one request', () => {
       '1990-01-01',
       '0790000000',
       'fb-1',
-    ]);
+    ] as const;
+    rec.dispatch(S.signup(...values, null, null));
+    await rec.flush();
+    expect(api.isEmailExist.mock.calls[0].slice(0, 2)).toEqual(['new@b.c', false]);
+    expect(api.signup.mock.calls[0].slice(0, 9)).toEqual(values);
   });
 });
 

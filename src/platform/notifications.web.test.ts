@@ -41,27 +41,14 @@ const shownTags = () => FakeNotification.shown.map((n) => n.options.tag);
 
 describe('browser reminders', () => {
   test('each reminder shows at its time; cancelling by id removes only that one', async () => {
-    await scheduleReminder({
-      id: '71',
-      title: 'Reminder',
-      body: 'tomorrow',
-      date: at(1 * HOUR),
-      data: { id: '71' },
-    });
-    await scheduleReminder({
-      id: '72',
-      title: 'Reminder',
-      body: 'in two hours',
-      date: at(2 * HOUR),
-      data: { id: '72' },
-    });
-    await scheduleReminder({
-      id: '73',
-      title: 'Reminder',
-      body: 'now',
-      date: at(3 * HOUR),
-      data: { id: '73' },
-    });
+    const reminders = [
+      ['71', 'tomorrow', 1],
+      ['72', 'in two hours', 2],
+      ['73', 'now', 3],
+    ] as const;
+    for (const [id, body, hours] of reminders) {
+      await scheduleReminder({ id, title: 'Reminder', body, date: at(hours * HOUR), data: { id } });
+    }
     await cancelReminder('72');
 
     jest.advanceTimersByTime(1 * HOUR);
