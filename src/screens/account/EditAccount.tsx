@@ -2,44 +2,32 @@
 // gender and the birth date; a patient the e-mail and the mobile; both the photo. The form is
 // filled from the stored record once, when the screen is built.
 import React from 'react';
-import {
-  EmitterSubscription,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { EmitterSubscription, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
-import ModalBox from '@/components/ModalBox';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
-import { isRTL, strings } from '@/localisation/Localization';
-import DatePicker from '@/platform/datePicker';
+import { strings } from '@/localisation/Localization';
 
 import {
   AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
   failedAnswer,
-  FieldError,
   FormField,
   formStyles,
-  inputFont,
   MainButton,
   succeededAnswer,
 } from './formParts';
-import GenderPopup, { type GenderRow } from './GenderPopup';
+import { type GenderRow } from './GenderPopup';
 import { chooseProfilePicture } from './profilePicture';
+import { BirthdatePicker, ChoiceRow, GenderModal, HalfRow, PhotoButton, profileStyles } from './profileParts';
 
 type Navigation = { goBack: () => void };
 
@@ -81,10 +69,6 @@ export function parseDay(text: string | null | undefined): Date | null {
   const date = new Date(year, month - 1, day);
   const same = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return same ? date : null;
-}
-
-function yearsBefore(date: Date, years: number): Date {
-  return new Date(date.getFullYear() - years, date.getMonth(), date.getDate());
 }
 
 /** The form's first values, from the stored record. */
@@ -256,72 +240,54 @@ export class EditAccount extends React.Component<Props, State> {
     const kind = this.kind();
     const temporary = kind === 'temporary';
     const patient = kind === 'patient';
-    const align = { textAlign: isRTL() ? ('right' as const) : ('left' as const) };
-    const today = new Date();
     return (
       <View testID="screen-EditAccount" style={styles.screen}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled">
           <Animatable.View animation="fadeInDownBig" style={styles.content}>
-            <Pressable
+            <PhotoButton
               testID="editAccount.photo"
-              accessibilityRole="imagebutton"
-              style={styles.frame}
+              pictureTestID="editAccount.picture"
+              placeholderTestID="editAccount.placeholder"
+              uri={s.profilePic}
               onPress={this.choosePicture}
-            >
-              {s.profilePic ? (
-                <Image testID="editAccount.picture" source={{ uri: s.profilePic }} style={styles.picture} />
-              ) : (
-                <>
-                  <Image
-                    testID="editAccount.placeholder"
-                    source={require('@/Images/imgPlaceholder.png')}
-                    style={styles.picture}
-                  />
-                  <Image source={require('@/Images/imgCamera.png')} style={styles.badge} />
-                </>
-              )}
-            </Pressable>
+              spaceBelow={20}
+            />
             <View style={formStyles.box}>
-              <View style={styles.nameRow}>
-                <View style={styles.half}>
-                  <FormField
-                    ref={this.firstNameInput}
-                    testID="editAccount.firstName"
-                    style={temporary ? null : styles.locked}
-                    editable={temporary}
-                    placeholder={strings('onBoarding.First_name')}
-                    value={s.firstName}
-                    error={s.firstNameError}
-                    onChangeText={(firstName) => this.setState({ firstName })}
-                    autoCapitalize="words"
-                    autoCorrect={false}
-                    maxLength={50}
-                    next={this.lastNameInput}
-                  />
-                </View>
-                <View style={styles.upright} />
-                <View style={styles.half}>
-                  <FormField
-                    ref={this.lastNameInput}
-                    testID="editAccount.lastName"
-                    style={temporary ? null : styles.locked}
-                    editable={temporary}
-                    placeholder={strings('onBoarding.Last_name')}
-                    value={s.lastName}
-                    error={s.lastNameError}
-                    onChangeText={(lastName) => this.setState({ lastName })}
-                    autoCapitalize="words"
-                    autoCorrect={false}
-                    maxLength={50}
-                    next={this.mobileInput}
-                  />
-                </View>
-              </View>
+              <HalfRow>
+                <FormField
+                  ref={this.firstNameInput}
+                  testID="editAccount.firstName"
+                  style={temporary ? null : profileStyles.locked}
+                  editable={temporary}
+                  placeholder={strings('onBoarding.First_name')}
+                  value={s.firstName}
+                  error={s.firstNameError}
+                  onChangeText={(firstName) => this.setState({ firstName })}
+                  autoCapitalize="words"
+                  autoCorrect={false}
+                  maxLength={50}
+                  next={this.lastNameInput}
+                />
+                <FormField
+                  ref={this.lastNameInput}
+                  testID="editAccount.lastName"
+                  style={temporary ? null : profileStyles.locked}
+                  editable={temporary}
+                  placeholder={strings('onBoarding.Last_name')}
+                  value={s.lastName}
+                  error={s.lastNameError}
+                  onChangeText={(lastName) => this.setState({ lastName })}
+                  autoCapitalize="words"
+                  autoCorrect={false}
+                  maxLength={50}
+                  next={this.mobileInput}
+                />
+              </HalfRow>
               <View style={formStyles.line} />
               <FormField
                 ref={this.emailInput}
                 testID="editAccount.email"
-                style={patient ? null : styles.locked}
+                style={patient ? null : profileStyles.locked}
                 editable={patient}
                 placeholder={strings('onBoarding.Email')}
                 value={s.email}
@@ -350,64 +316,40 @@ export class EditAccount extends React.Component<Props, State> {
                 }}
               />
               <View style={formStyles.line} />
-              <Pressable
+              <ChoiceRow
                 testID="editAccount.gender"
-                accessibilityRole="button"
-                disabled={!temporary}
+                text={s.gender?.name}
+                placeholder={strings('onBoarding.Gender')}
+                error={s.genderError}
+                locked={!temporary}
                 onPress={() => this.setState({ genderPopup: true })}
-              >
-                <ReadOnlyField
-                  text={s.gender?.name}
-                  placeholder={strings('onBoarding.Gender')}
-                  align={align}
-                  locked={!temporary}
-                />
-              </Pressable>
-              <FieldError testID="editAccount.genderError" text={s.genderError} />
+              />
               <View style={formStyles.line} />
-              <Pressable
+              <ChoiceRow
                 testID="editAccount.birthdate"
-                accessibilityRole="button"
-                disabled={!temporary}
+                text={s.birthdateString}
+                placeholder={strings('onBoarding.Birthdate')}
+                error={s.birthDateError}
+                locked={!temporary}
                 onPress={() => this.setState({ isDateTimePickerVisible: true })}
-              >
-                <ReadOnlyField
-                  text={s.birthdateString}
-                  placeholder={strings('onBoarding.Birthdate')}
-                  align={align}
-                  locked={!temporary}
-                />
-              </Pressable>
-              <FieldError testID="editAccount.birthdateError" text={s.birthDateError} />
+              />
             </View>
             <MainButton testID="editAccount.save" text={strings('header.Edit_Account')} onPress={this.edit} />
           </Animatable.View>
         </KeyboardAwareScrollView>
-        <DatePicker
+        <BirthdatePicker
           isVisible={s.isDateTimePickerVisible}
-          date={s.birthdate ?? yearsBefore(today, 40)}
-          minimumDate={yearsBefore(today, 100)}
-          maximumDate={today}
-          locale={isRTL() ? 'ar' : 'en'}
-          title={strings('onBoarding.Select_birthdate')}
-          cancelText={strings('onBoarding.Cancel')}
-          confirmText={strings('onBoarding.Done')}
+          chosen={s.birthdate}
           onConfirm={this.dateConfirmed}
           onCancel={() => this.setState({ isDateTimePickerVisible: false })}
         />
-        <ModalBox
+        <GenderModal
           testID="editAccount.genderModal"
           isVisible={s.genderPopup}
-          placement="center"
-          closeOnBackButton
-          onRequestClose={() => this.setState({ genderPopup: false })}
-        >
-          <GenderPopup
-            selectedItem={s.gender}
-            confirm={(gender) => this.setState({ genderPopup: false, gender })}
-            cancel={() => this.setState({ genderPopup: false })}
-          />
-        </ModalBox>
+          selected={s.gender}
+          onChosen={(gender) => this.setState({ genderPopup: false, gender })}
+          onClose={() => this.setState({ genderPopup: false })}
+        />
         <AnswerPopup
           testID="editAccount.popup"
           answer={s}
@@ -420,46 +362,9 @@ export class EditAccount extends React.Component<Props, State> {
   }
 }
 
-type ReadOnlyProps = {
-  text: string | null | undefined;
-  placeholder: string;
-  align: { textAlign: 'left' | 'right' };
-  locked: boolean;
-};
-
-function ReadOnlyField({ text, placeholder, align, locked }: ReadOnlyProps) {
-  const shown = text ? text : null;
-  return (
-    <View style={styles.readOnly} pointerEvents="none">
-      <Text
-        style={[
-          styles.readOnlyText,
-          inputFont(),
-          align,
-          shown ? null : styles.placeholder,
-          locked ? styles.locked : null,
-        ]}
-      >
-        {shown ?? placeholder}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteTwo },
   content: { paddingTop: 28, paddingBottom: 28 },
-  frame: { alignSelf: 'center', width: 93, height: 93, borderRadius: 12, marginBottom: 20 },
-  picture: { width: 93, height: 93, borderRadius: 12 },
-  badge: { position: 'absolute', top: -8, end: -8, width: 28, height: 28 },
-  nameRow: { flexDirection: 'row' },
-  half: { flex: 1 },
-  upright: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginVertical: 10 },
-  readOnly: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  readOnlyText: { fontSize: 14, color: Colors.charcoalGrey },
-  placeholder: { color: Colors.warmGrey },
-  // A value the user may not change stays readable but quieter.
-  locked: { color: Colors.slateGrey },
 });
 
 export default connectScreen(['user'] as const)(EditAccount);

@@ -1,39 +1,34 @@
 // Sign-up, second step: photo, names, mobile, gender and birth date. It creates the account from
 // the first step's e-mail and password, or from a Facebook profile that has no account yet.
 import React from 'react';
-import { EmitterSubscription, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
-import ModalBox from '@/components/ModalBox';
 import { Validator } from '@/components/Validator';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
-import { isRTL, strings } from '@/localisation/Localization';
-import { showPlainAlert } from '@/platform/alert';
-import DatePicker from '@/platform/datePicker';
-import { pickPicture } from '@/platform/imagePicker';
-import { requestCameraAndStorage } from '@/platform/permissions';
+import { strings } from '@/localisation/Localization';
 
 import {
   AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
   failedAnswer,
-  FieldError,
   FormField,
   formStyles,
   FormTop,
-  inputFont,
   MainButton,
   stackOf,
   succeededAnswer,
   type RootNavigation,
 } from './formParts';
-import GenderPopup, { type GenderRow } from './GenderPopup';
+import { type GenderRow } from './GenderPopup';
+import { chooseProfilePicture } from './profilePicture';
+import { BirthdatePicker, ChoiceRow, GenderModal, HalfRow, PhotoButton } from './profileParts';
 
 /** The first step's pair, or the Facebook profile of a user without an account. */
 export type SignupData = { email: string; password: string; id?: undefined } | FacebookProfile;
@@ -70,10 +65,6 @@ const present = (value: unknown) => value !== null && value !== undefined;
 
 export function isFacebookSignup(userData: SignupData | null | undefined): boolean {
   return present(userData?.id);
-}
-
-function yearsBefore(date: Date, years: number): Date {
-  return new Date(date.getFullYear() - years, date.getMonth(), date.getDate());
 }
 
 export class Signup2 extends React.Component<Props, State> {
@@ -125,35 +116,15 @@ export class Signup2 extends React.Component<Props, State> {
     if (this.pictureTimer) clearTimeout(this.pictureTimer);
   }
 
-  private choosePicture = () => {
-    requestCameraAndStorage().then(
-      (granted) => {
-        if (granted) this.openPicker();
-        else showPlainAlert(strings('onBoarding.Camera_permission_denied'));
-      },
-      () => undefined,
-    );
-  };
-
-  private async openPicker() {
-    const result = await pickPicture(
-      {
-        title: strings('onBoarding.Select_profile_picture'),
-        takePhoto: strings('onBoarding.take_photo'),
-        chooseFromLibrary: strings('onBoarding.choose_photo'),
-        cancel: strings('onBoarding.Cancel'),
-      },
-      PICTURE_MAX,
-    );
-    if (result.kind === 'error') showPlainAlert(result.message);
-    if (result.kind !== 'picture') return;
-    const { uri, base64 } = result.picture;
+  private choosePicture = async () => {
+    const picture = await chooseProfilePicture(PICTURE_MAX);
+    if (!picture) return;
     if (this.pictureTimer) clearTimeout(this.pictureTimer);
     this.pictureTimer = setTimeout(() => {
       this.pictureTimer = null;
-      this.setState({ profilePic: uri, profilePic64: `data:image/jpeg;base64,${base64}` });
+      this.setState({ profilePic: picture.uri, profilePic64: picture.data });
     }, PICTURE_DELAY_MS);
-  }
+  };
 
   private dateConfirmed = (date: Date) =>
     this.setState({
@@ -233,56 +204,42 @@ export class Signup2 extends React.Component<Props, State> {
 
   render() {
     const s = this.state;
-    const today = new Date();
     return (
       <FormTop lift={50}>
-        <Pressable
+        <PhotoButton
           testID="signup2.photo"
-          accessibilityRole="imagebutton"
-          style={styles.frame}
+          pictureTestID="signup2.picture"
+          uri={s.profilePic}
           onPress={this.choosePicture}
-        >
-          {s.profilePic ? (
-            <Image testID="signup2.picture" source={{ uri: s.profilePic }} style={styles.picture} />
-          ) : (
-            <>
-              <Image source={require('@/Images/imgPlaceholder.png')} style={styles.picture} />
-              <Image source={require('@/Images/imgCamera.png')} style={styles.badge} />
-            </>
-          )}
-        </Pressable>
+          spaceBelow={16}
+        />
         <View style={formStyles.box}>
-          <View style={styles.nameRow}>
-            <View style={styles.half}>
-              <FormField
-                ref={this.firstNameInput}
-                testID="signup2.firstName"
-                placeholder={strings('onBoarding.First_name')}
-                value={s.firstName}
-                error={s.firstNameError}
-                onChangeText={(firstName) => this.setState({ firstName })}
-                autoCapitalize="words"
-                autoCorrect={false}
-                maxLength={50}
-                next={this.lastNameInput}
-              />
-            </View>
-            <View style={styles.upright} />
-            <View style={styles.half}>
-              <FormField
-                ref={this.lastNameInput}
-                testID="signup2.lastName"
-                placeholder={strings('onBoarding.Last_name')}
-                value={s.lastName}
-                error={s.lastNameError}
-                onChangeText={(lastName) => this.setState({ lastName })}
-                autoCapitalize="words"
-                autoCorrect={false}
-                maxLength={50}
-                next={this.mobileInput}
-              />
-            </View>
-          </View>
+          <HalfRow>
+            <FormField
+              ref={this.firstNameInput}
+              testID="signup2.firstName"
+              placeholder={strings('onBoarding.First_name')}
+              value={s.firstName}
+              error={s.firstNameError}
+              onChangeText={(firstName) => this.setState({ firstName })}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={50}
+              next={this.lastNameInput}
+            />
+            <FormField
+              ref={this.lastNameInput}
+              testID="signup2.lastName"
+              placeholder={strings('onBoarding.Last_name')}
+              value={s.lastName}
+              error={s.lastNameError}
+              onChangeText={(lastName) => this.setState({ lastName })}
+              autoCapitalize="words"
+              autoCorrect={false}
+              maxLength={50}
+              next={this.mobileInput}
+            />
+          </HalfRow>
           <View style={formStyles.line} />
           <FormField
             ref={this.mobileInput}
@@ -297,23 +254,21 @@ export class Signup2 extends React.Component<Props, State> {
             onSubmitEditing={() => blurAll(this.fields)}
           />
           <View style={formStyles.line} />
-          <Pressable
+          <ChoiceRow
             testID="signup2.gender"
-            accessibilityRole="button"
+            text={s.gender?.name}
+            placeholder={strings('onBoarding.Gender')}
+            error={s.genderError}
             onPress={() => this.setState({ genderPopup: true })}
-          >
-            <ReadOnlyField text={s.gender?.name} placeholder={strings('onBoarding.Gender')} />
-          </Pressable>
-          <FieldError testID="signup2.genderError" text={s.genderError} />
+          />
           <View style={formStyles.line} />
-          <Pressable
+          <ChoiceRow
             testID="signup2.birthdate"
-            accessibilityRole="button"
+            text={s.birthdateString}
+            placeholder={strings('onBoarding.Birthdate')}
+            error={s.birthDateError}
             onPress={() => this.setState({ isDateTimePickerVisible: true })}
-          >
-            <ReadOnlyField text={s.birthdateString} placeholder={strings('onBoarding.Birthdate')} />
-          </Pressable>
-          <FieldError testID="signup2.birthdateError" text={s.birthDateError} />
+          />
         </View>
         <MainButton testID="signup2.save" text={strings('onBoarding.SAVE_PROFILE')} onPress={this.register} />
         <Text style={[styles.agreement, { fontFamily: Fonts.Montserrat_Normal }]}>
@@ -334,31 +289,19 @@ export class Signup2 extends React.Component<Props, State> {
             {strings('onBoarding.Privacy_Policy')}
           </Text>
         </Text>
-        <DatePicker
+        <BirthdatePicker
           isVisible={s.isDateTimePickerVisible}
-          date={s.birthdate ?? yearsBefore(today, 40)}
-          minimumDate={yearsBefore(today, 100)}
-          maximumDate={today}
-          locale={isRTL() ? 'ar' : 'en'}
-          title={strings('onBoarding.Select_birthdate')}
-          cancelText={strings('onBoarding.Cancel')}
-          confirmText={strings('onBoarding.Done')}
+          chosen={s.birthdate}
           onConfirm={this.dateConfirmed}
           onCancel={() => this.setState({ isDateTimePickerVisible: false })}
         />
-        <ModalBox
+        <GenderModal
           testID="signup2.genderModal"
           isVisible={s.genderPopup}
-          placement="center"
-          closeOnBackButton
-          onRequestClose={() => this.setState({ genderPopup: false })}
-        >
-          <GenderPopup
-            selectedItem={s.gender}
-            confirm={(gender) => this.setState({ genderPopup: false, gender })}
-            cancel={() => this.setState({ genderPopup: false })}
-          />
-        </ModalBox>
+          selected={s.gender}
+          onChosen={(gender) => this.setState({ genderPopup: false, gender })}
+          onClose={() => this.setState({ genderPopup: false })}
+        />
         <AnswerPopup
           testID="signup2.popup"
           answer={s}
@@ -370,27 +313,7 @@ export class Signup2 extends React.Component<Props, State> {
   }
 }
 
-function ReadOnlyField({ text, placeholder }: { text: string | null | undefined; placeholder: string }) {
-  const shown = text ? text : null;
-  return (
-    <View style={styles.readOnly} pointerEvents="none">
-      <Text style={[styles.readOnlyText, inputFont(), shown ? null : styles.placeholder]}>
-        {shown ?? placeholder}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', width: 93, height: 93, borderRadius: 12, marginBottom: 16 },
-  picture: { width: 93, height: 93, borderRadius: 12 },
-  badge: { position: 'absolute', top: -8, end: -8, width: 28, height: 28 },
-  nameRow: { flexDirection: 'row' },
-  half: { flex: 1 },
-  upright: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginVertical: 10 },
-  readOnly: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
-  readOnlyText: { fontSize: 14, color: Colors.charcoalGrey },
-  placeholder: { color: Colors.warmGrey },
   agreement: {
     marginTop: 16,
     marginBottom: 28,

@@ -1,0 +1,178 @@
+// Rows the sign-up's second step and the profile form share: the photo, the two names side by side,
+// the gender and birth-date rows that open a chooser, and the choosers themselves.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ModalBox from '@/components/ModalBox';
+import { Colors } from '@/config/Colors';
+import { isRTL, strings } from '@/localisation/Localization';
+import DatePicker from '@/platform/datePicker';
+
+import { FieldError, inputFont } from './formParts';
+import GenderPopup, { type GenderRow } from './GenderPopup';
+
+/** The photo frame: the chosen picture, or the placeholder with a camera badge. */
+export function PhotoButton({
+  testID,
+  pictureTestID,
+  uri,
+  onPress,
+  placeholderTestID,
+  spaceBelow,
+}: {
+  testID: string;
+  pictureTestID: string;
+  uri: string | null;
+  onPress: () => void;
+  placeholderTestID?: string;
+  spaceBelow: number;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="imagebutton"
+      style={[styles.frame, { marginBottom: spaceBelow }]}
+      onPress={onPress}
+    >
+      {uri ? (
+        <Image testID={pictureTestID} source={{ uri }} style={styles.picture} />
+      ) : (
+        <>
+          <Image
+            testID={placeholderTestID}
+            source={require('@/Images/imgPlaceholder.png')}
+            style={styles.picture}
+          />
+          <Image source={require('@/Images/imgCamera.png')} style={styles.badge} />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** Two fields side by side, split by a thin upright line. */
+export function HalfRow({ children }: { children: [React.ReactNode, React.ReactNode] }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.upright} />
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
+/** A row that shows a chosen value (or its placeholder) and opens a chooser; locked, it only shows. */
+export function ChoiceRow({
+  testID,
+  text,
+  placeholder,
+  error,
+  onPress,
+  locked,
+}: {
+  /** The row's testID; the message under it is `<testID>Error`. */
+  testID: string;
+  text: string | null | undefined;
+  placeholder: string;
+  error: string | null | undefined;
+  onPress: () => void;
+  locked?: boolean;
+}) {
+  const shown = text ? text : null;
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" disabled={locked} onPress={onPress}>
+        <View style={styles.readOnly} pointerEvents="none">
+          <Text
+            style={[
+              styles.readOnlyText,
+              inputFont(),
+              shown ? null : styles.placeholder,
+              locked ? profileStyles.locked : null,
+            ]}
+          >
+            {shown ?? placeholder}
+          </Text>
+        </View>
+      </Pressable>
+      <FieldError testID={`${testID}Error`} text={error} />
+    </>
+  );
+}
+
+function yearsBefore(date: Date, years: number): Date {
+  return new Date(date.getFullYear() - years, date.getMonth(), date.getDate());
+}
+
+/** The birth-date chooser: up to today, a hundred years back, opening forty years back. */
+export function BirthdatePicker({
+  isVisible,
+  chosen,
+  onConfirm,
+  onCancel,
+}: {
+  isVisible: boolean;
+  chosen: Date | null;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}) {
+  const today = new Date();
+  return (
+    <DatePicker
+      isVisible={isVisible}
+      date={chosen ?? yearsBefore(today, 40)}
+      minimumDate={yearsBefore(today, 100)}
+      maximumDate={today}
+      locale={isRTL() ? 'ar' : 'en'}
+      title={strings('onBoarding.Select_birthdate')}
+      cancelText={strings('onBoarding.Cancel')}
+      confirmText={strings('onBoarding.Done')}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
+
+/** The gender chooser in a centred box; `onClose` without a choice, `onChosen` with Done's row. */
+export function GenderModal({
+  testID,
+  isVisible,
+  selected,
+  onChosen,
+  onClose,
+}: {
+  testID: string;
+  isVisible: boolean;
+  selected: GenderRow | null;
+  onChosen: (gender: GenderRow | null) => void;
+  onClose: () => void;
+}) {
+  return (
+    <ModalBox
+      testID={testID}
+      isVisible={isVisible}
+      placement="center"
+      closeOnBackButton
+      onRequestClose={onClose}
+    >
+      <GenderPopup selectedItem={selected} confirm={onChosen} cancel={onClose} />
+    </ModalBox>
+  );
+}
+
+export const profileStyles = StyleSheet.create({
+  // A value the user may not change stays readable but quieter.
+  locked: { color: Colors.slateGrey },
+});
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: 93, height: 93, borderRadius: 12 },
+  picture: { width: 93, height: 93, borderRadius: 12 },
+  badge: { position: 'absolute', top: -8, end: -8, width: 28, height: 28 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  upright: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.pinkishGrey, marginVertical: 10 },
+  readOnly: { height: 50, justifyContent: 'center', paddingHorizontal: 16 },
+  readOnlyText: { fontSize: 14, color: Colors.charcoalGrey },
+  placeholder: { color: Colors.warmGrey },
+});
