@@ -3,7 +3,7 @@
 // may have the code sent again.
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -12,7 +12,6 @@ import type { RequestError } from '@/api/errors';
 import type { RootStackParamList } from '@/app/routes';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
-import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -24,6 +23,7 @@ import {
   formStyles,
   MainButton,
   succeededAnswer,
+  TextLink,
 } from './formParts';
 
 type Navigation = { goBack: () => void };
@@ -237,16 +237,12 @@ export class ChangePassword extends React.Component<Props, State> {
               onPress={this.submit}
             />
             {reset ? (
-              <Pressable
+              <TextLink
                 testID="changePassword.resend"
-                accessibilityRole="link"
-                style={styles.resend}
+                text={strings('verification.resend_code')}
                 onPress={this.resend}
-              >
-                <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
-                  {strings('verification.resend_code')}
-                </Text>
-              </Pressable>
+                spaceAbove={20}
+              />
             ) : null}
           </Animatable.View>
         </KeyboardAwareScrollView>
@@ -265,7 +261,6 @@ export class ChangePassword extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteTwo },
   content: { paddingTop: 36, paddingBottom: 24 },
-  resend: { marginTop: 20, alignSelf: 'center' },
 });
 
 export default connectScreen([] as const)(ChangePassword);

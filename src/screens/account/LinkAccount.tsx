@@ -2,15 +2,12 @@
 // plus national id or patient code. Once linked and confirmed, the patient's record replaces the
 // temporary user's and the host closes the card.
 import React from 'react';
-import { EmitterSubscription, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
-import ModalBox from '@/components/ModalBox';
-import ModalLoader from '@/components/ModalLoader';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
-import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -22,8 +19,9 @@ import {
   formStyles,
   MainButton,
   succeededAnswer,
+  TextLink,
 } from './formParts';
-import ConnectedResetPassword from './ResetPassword';
+import { GetCodeModal } from './GetCodeModal';
 
 export type LinkAccountOwnProps = { cancel: () => void };
 
@@ -157,16 +155,12 @@ export class LinkAccount extends React.Component<Props, State> {
             onSubmitEditing={this.submit}
           />
         </View>
-        <Pressable
+        <TextLink
           testID="linkAccount.getCode"
-          accessibilityRole="link"
-          style={styles.getCode}
+          text={strings('onBoarding.get_code')}
           onPress={() => this.setState({ getCodeModal: true })}
-        >
-          <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
-            {strings('onBoarding.get_code')}
-          </Text>
-        </Pressable>
+          spaceAbove={14}
+        />
         <View style={styles.button}>
           <MainButton
             testID="linkAccount.submit"
@@ -174,17 +168,13 @@ export class LinkAccount extends React.Component<Props, State> {
             onPress={this.submit}
           />
         </View>
-        <ModalBox
+        <GetCodeModal
           testID="linkAccount.getCodeModal"
           isVisible={s.getCodeModal}
-          placement="top"
-          closeOnBackButton
-          onRequestClose={this.closeGetCode}
-          avoidKeyboard
-        >
-          <ModalLoader loadModal={this.props.loadModal} />
-          <ConnectedResetPassword toGetCode email={this.user()?.email} cancel={this.closeGetCode} />
-        </ModalBox>
+          loadModal={this.props.loadModal}
+          email={this.user()?.email}
+          onClose={this.closeGetCode}
+        />
         <AnswerPopup
           testID="linkAccount.popup"
           answer={s}
@@ -207,7 +197,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 22, height: 22 },
   fields: { marginTop: 45, marginHorizontal: 20 },
-  getCode: { marginTop: 14, alignSelf: 'center' },
   button: { marginHorizontal: -10 },
 });
 

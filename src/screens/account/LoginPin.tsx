@@ -1,15 +1,12 @@
 // The patient log-in: first name or e-mail plus national id or patient code. The link request
 // turns them into a session token, then the patient's record is fetched with it.
 import React from 'react';
-import { EmitterSubscription, Pressable, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import ErrorPopup from '@/components/ErrorPopup';
-import ModalBox from '@/components/ModalBox';
-import ModalLoader from '@/components/ModalLoader';
 import { Validator } from '@/components/Validator';
-import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -22,8 +19,9 @@ import {
   OtherWays,
   stackOf,
   type RootNavigation,
+  TextLink,
 } from './formParts';
-import ConnectedResetPassword from './ResetPassword';
+import { GetCodeModal } from './GetCodeModal';
 
 export type LoginPinOwnProps = {
   navigation: RootNavigation;
@@ -147,16 +145,12 @@ export class LoginPin extends React.Component<Props, State> {
             onSubmitEditing={this.submit}
           />
         </View>
-        <Pressable
+        <TextLink
           testID="loginPin.getCode"
-          accessibilityRole="link"
-          style={{ marginTop: 14, alignSelf: 'center' }}
+          text={strings('onBoarding.get_code')}
           onPress={() => this.setState({ getCodeModal: true })}
-        >
-          <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
-            {strings('onBoarding.get_code')}
-          </Text>
-        </Pressable>
+          spaceAbove={14}
+        />
         <MainButton testID="loginPin.submit" text={strings('onBoarding.LOGIN_PIN')} onPress={this.submit} />
         <OtherWays
           onFacebook={this.host(p.fbLoginAction)}
@@ -173,17 +167,12 @@ export class LoginPin extends React.Component<Props, State> {
           onExplore={this.host(p.exploreAppAction)}
           onForgot={this.host(p.forgetPasswordAction)}
         />
-        <ModalBox
+        <GetCodeModal
           testID="loginPin.getCodeModal"
           isVisible={s.getCodeModal}
-          placement="top"
-          closeOnBackButton
-          onRequestClose={this.closeGetCode}
-          avoidKeyboard
-        >
-          <ModalLoader loadModal={p.loadModal} />
-          <ConnectedResetPassword toGetCode cancel={this.closeGetCode} />
-        </ModalBox>
+          loadModal={p.loadModal}
+          onClose={this.closeGetCode}
+        />
         <ErrorPopup
           testID="loginPin.errorPopup"
           isVisible={s.errorPopup}

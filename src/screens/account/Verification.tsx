@@ -2,7 +2,7 @@
 // with the e-mail and password the screen was opened with. The code can be mailed again.
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { EmitterSubscription, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -11,7 +11,6 @@ import type { RootStackParamList } from '@/app/routes';
 import type { RequestError } from '@/api/errors';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
-import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -25,6 +24,7 @@ import {
   stackOf,
   succeededAnswer,
   type RootNavigation,
+  TextLink,
 } from './formParts';
 
 type OwnProps = { navigation: RootNavigation; route: RouteProp<RootStackParamList, 'Verification'> };
@@ -140,16 +140,12 @@ export class Verification extends React.Component<Props, State> {
               text={strings('verification.verify')}
               onPress={this.verify}
             />
-            <Pressable
+            <TextLink
               testID="verification.resend"
-              accessibilityRole="link"
-              style={styles.resend}
+              text={strings('verification.resend_code')}
               onPress={this.resend}
-            >
-              <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>
-                {strings('verification.resend_code')}
-              </Text>
-            </Pressable>
+              spaceAbove={22}
+            />
           </Animatable.View>
         </KeyboardAwareScrollView>
         <AnswerPopup
@@ -167,7 +163,6 @@ export class Verification extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   box: { marginTop: 25 },
-  resend: { marginTop: 22, alignSelf: 'center' },
 });
 
 export default connectScreen([] as const)(Verification);

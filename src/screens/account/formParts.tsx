@@ -222,6 +222,30 @@ export function LinkRow({ left, right }: { left: Link; right: Link }) {
   );
 }
 
+/** An underlined text link centred under a form, `spaceAbove` below what stands before it. */
+export function TextLink({
+  testID,
+  text,
+  onPress,
+  spaceAbove,
+}: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  spaceAbove: number;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      style={{ marginTop: spaceAbove, alignSelf: 'center' }}
+      onPress={onPress}
+    >
+      <Text style={[formStyles.link, { fontFamily: Fonts.Montserrat_Normal }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The guest entry and the forgotten-password link at the foot of the log-in and sign-up forms. */
 export function FootLinks({ onExplore, onForgot }: { onExplore: () => void; onForgot: () => void }) {
   return (
