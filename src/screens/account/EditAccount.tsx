@@ -11,7 +11,6 @@ import type { RequestError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
-import { formatServerDay } from '@/config/dates';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { strings } from '@/localisation/Localization';
 
@@ -26,8 +25,16 @@ import {
   succeededAnswer,
 } from './formParts';
 import { type GenderRow } from './GenderPopup';
-import { chooseProfilePicture } from './profilePicture';
-import { BirthdatePicker, ChoiceRow, GenderModal, HalfRow, PhotoButton, profileStyles } from './profileParts';
+import { PictureChoice } from './profilePicture';
+import {
+  BirthdatePicker,
+  chosenBirthdate,
+  ChoiceRow,
+  GenderModal,
+  HalfRow,
+  PhotoButton,
+  profileStyles,
+} from './profileParts';
 
 type Navigation = { goBack: () => void };
 
@@ -57,7 +64,6 @@ type State = {
 };
 
 export const PICTURE_MAX = { width: 400, height: 200 };
-const PICTURE_DELAY_MS = 500;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -131,7 +137,9 @@ export class EditAccount extends React.Component<Props, State> {
   private mobileInput = React.createRef<TextInput>();
   private fields = [this.firstNameInput, this.lastNameInput, this.emailInput, this.mobileInput];
   private keyboardHide?: EmitterSubscription;
-  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
+  private picture = new PictureChoice(PICTURE_MAX, (picture) =>
+    this.setState({ profilePic: picture.uri, profilePic64: picture.data }),
+  );
 
   componentDidMount() {
     this.keyboardHide = blurOnKeyboardHide(this.fields);
@@ -139,29 +147,15 @@ export class EditAccount extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.keyboardHide?.remove();
-    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+    this.picture.cancel();
   }
 
   private kind() {
     return kindOf(this.props.user as UserRecord | null);
   }
 
-  private choosePicture = async () => {
-    const picture = await chooseProfilePicture(PICTURE_MAX);
-    if (!picture) return;
-    if (this.pictureTimer) clearTimeout(this.pictureTimer);
-    this.pictureTimer = setTimeout(() => {
-      this.pictureTimer = null;
-      this.setState({ profilePic: picture.uri, profilePic64: picture.data });
-    }, PICTURE_DELAY_MS);
-  };
-
   private dateConfirmed = (date: Date) =>
-    this.setState({
-      birthdate: date,
-      birthdateString: formatServerDay(date),
-      isDateTimePickerVisible: false,
-    });
+    this.setState({ ...chosenBirthdate(date), isDateTimePickerVisible: false });
 
   private edit = () => {
     const s = this.state;
@@ -249,7 +243,7 @@ export class EditAccount extends React.Component<Props, State> {
               pictureTestID="editAccount.picture"
               placeholderTestID="editAccount.placeholder"
               uri={s.profilePic}
-              onPress={this.choosePicture}
+              onPress={this.picture.choose}
               spaceBelow={20}
             />
             <View style={formStyles.box}>

@@ -9,7 +9,6 @@ import type { FacebookProfile } from '@/api/records';
 import { Validator } from '@/components/Validator';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
-import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
@@ -27,8 +26,15 @@ import {
   type RootNavigation,
 } from './formParts';
 import { type GenderRow } from './GenderPopup';
-import { chooseProfilePicture } from './profilePicture';
-import { BirthdatePicker, ChoiceRow, GenderModal, HalfRow, PhotoButton } from './profileParts';
+import { PictureChoice } from './profilePicture';
+import {
+  BirthdatePicker,
+  chosenBirthdate,
+  ChoiceRow,
+  GenderModal,
+  HalfRow,
+  PhotoButton,
+} from './profileParts';
 
 /** The first step's pair, or the Facebook profile of a user without an account. */
 export type SignupData = { email: string; password: string; id?: undefined } | FacebookProfile;
@@ -59,7 +65,6 @@ type State = {
 };
 
 export const PICTURE_MAX = { width: 400, height: 400 };
-const PICTURE_DELAY_MS = 500;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -96,7 +101,9 @@ export class Signup2 extends React.Component<Props, State> {
   private keyboardHide?: EmitterSubscription;
   // Which request a Retry repeats.
   private facebookFailedLast = false;
-  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
+  private picture = new PictureChoice(PICTURE_MAX, (picture) =>
+    this.setState({ profilePic: picture.uri, profilePic64: picture.data }),
+  );
 
   componentDidMount() {
     this.keyboardHide = blurOnKeyboardHide(this.fields);
@@ -113,25 +120,11 @@ export class Signup2 extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.keyboardHide?.remove();
-    if (this.pictureTimer) clearTimeout(this.pictureTimer);
+    this.picture.cancel();
   }
 
-  private choosePicture = async () => {
-    const picture = await chooseProfilePicture(PICTURE_MAX);
-    if (!picture) return;
-    if (this.pictureTimer) clearTimeout(this.pictureTimer);
-    this.pictureTimer = setTimeout(() => {
-      this.pictureTimer = null;
-      this.setState({ profilePic: picture.uri, profilePic64: picture.data });
-    }, PICTURE_DELAY_MS);
-  };
-
   private dateConfirmed = (date: Date) =>
-    this.setState({
-      birthdate: date,
-      birthdateString: formatServerDay(date),
-      isDateTimePickerVisible: false,
-    });
+    this.setState({ ...chosenBirthdate(date), isDateTimePickerVisible: false });
 
   private register = () => {
     const s = this.state;
@@ -210,7 +203,7 @@ export class Signup2 extends React.Component<Props, State> {
           testID="signup2.photo"
           pictureTestID="signup2.picture"
           uri={s.profilePic}
-          onPress={this.choosePicture}
+          onPress={this.picture.choose}
           spaceBelow={16}
         />
         <View style={formStyles.box}>

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ModalBox from '@/components/ModalBox';
 import { Colors } from '@/config/Colors';
+import { formatServerDay } from '@/config/dates';
 import { isRTL, strings } from '@/localisation/Localization';
 import DatePicker from '@/platform/datePicker';
 
@@ -98,6 +99,11 @@ export function ChoiceRow({
       <FieldError testID={`${testID}Error`} text={error} />
     </>
   );
+}
+
+/** The form's birth-date values for a chosen day. */
+export function chosenBirthdate(date: Date): { birthdate: Date; birthdateString: string } {
+  return { birthdate: date, birthdateString: formatServerDay(date) };
 }
 
 function yearsBefore(date: Date, years: number): Date {

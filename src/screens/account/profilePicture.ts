@@ -34,3 +34,33 @@ export async function chooseProfilePicture(max: {
   if (result.kind !== 'picture') return null;
   return { uri: result.picture.uri, data: `data:image/jpeg;base64,${result.picture.base64}` };
 }
+
+const SHOW_DELAY_MS = 500;
+
+/**
+ * A form's photo choice: the chosen picture is handed over a moment after the picker has closed; a
+ * newer choice replaces one still waiting, and `cancel()` (when the form goes) drops it.
+ */
+export class PictureChoice {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly max: { width: number; height: number },
+    private readonly show: (picture: ChosenPicture) => void,
+  ) {}
+
+  choose = async () => {
+    const picture = await chooseProfilePicture(this.max);
+    if (!picture) return;
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.show(picture);
+    }, SHOW_DELAY_MS);
+  };
+
+  cancel() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
