@@ -10,12 +10,12 @@ import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { strings } from '@/localisation/Localization';
 
+import { PatientFields } from './credentialFields';
 import {
   AnswerPopup,
   blurAll,
   blurOnKeyboardHide,
   failedAnswer,
-  FormField,
   formStyles,
   MainButton,
   succeededAnswer,
@@ -127,32 +127,21 @@ export class LinkAccount extends React.Component<Props, State> {
           <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
         </Pressable>
         <View style={[formStyles.box, styles.fields]}>
-          <FormField
-            ref={this.firstNameInput}
-            testID="linkAccount.firstName"
-            placeholder={strings('onBoarding.First_name_email')}
-            value={s.firstName}
-            error={s.firstNameError}
-            onChangeText={(firstName) => this.setState({ firstName })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={60}
-            next={this.idInput}
-          />
-          <View style={formStyles.line} />
-          <FormField
-            ref={this.idInput}
-            testID="linkAccount.id"
-            placeholder={strings('onBoarding.National_ID')}
-            value={s.id}
-            error={s.idError}
-            onChangeText={(id) => this.setState({ id })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={50}
-            returnKeyType="done"
-            onSubmitEditing={this.submit}
+          <PatientFields
+            prefix="linkAccount"
+            firstName={{
+              ref: this.firstNameInput,
+              value: s.firstName,
+              error: s.firstNameError,
+              onChangeText: (firstName) => this.setState({ firstName }),
+            }}
+            id={{
+              ref: this.idInput,
+              value: s.id,
+              error: s.idError,
+              onChangeText: (id) => this.setState({ id }),
+            }}
+            onSubmit={this.submit}
           />
         </View>
         <TextLink

@@ -9,10 +9,10 @@ import ErrorPopup from '@/components/ErrorPopup';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
 
+import { EmailPasswordFields } from './credentialFields';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FormField,
   FormTop,
   formStyles,
   MainButton,
@@ -20,10 +20,6 @@ import {
   stackOf,
   type RootNavigation,
 } from './formParts';
-
-// The caps of the sign-up form, so that every account that can be created can log in.
-export const EMAIL_MAX_LENGTH = 100;
-export const PASSWORD_MAX_LENGTH = 100;
 
 export type LoginOwnProps = {
   navigation: RootNavigation;
@@ -102,33 +98,22 @@ export class Login extends React.Component<Props, State> {
     return (
       <FormTop>
         <View style={formStyles.box}>
-          <FormField
-            ref={this.emailInput}
-            testID="login.email"
-            placeholder={strings('onBoarding.Email_mobile')}
-            value={s.email}
-            error={s.emailError}
-            onChangeText={(email) => this.setState({ email })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={EMAIL_MAX_LENGTH}
-            next={this.passwordInput}
-          />
-          <View style={formStyles.line} />
-          <FormField
-            ref={this.passwordInput}
-            testID="login.password"
-            placeholder={strings('onBoarding.Password')}
-            value={s.password}
-            error={s.passwordError}
-            onChangeText={(password) => this.setState({ password })}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={PASSWORD_MAX_LENGTH}
-            returnKeyType="done"
-            onSubmitEditing={this.submit}
+          <EmailPasswordFields
+            prefix="login"
+            emailPlaceholder={strings('onBoarding.Email_mobile')}
+            email={{
+              ref: this.emailInput,
+              value: s.email,
+              error: s.emailError,
+              onChangeText: (email) => this.setState({ email }),
+            }}
+            password={{
+              ref: this.passwordInput,
+              value: s.password,
+              error: s.passwordError,
+              onChangeText: (password) => this.setState({ password }),
+            }}
+            onSubmit={this.submit}
           />
         </View>
         <MainButton testID="login.submit" text={strings('onBoarding.LOGIN')} onPress={this.submit} />

@@ -9,10 +9,10 @@ import ErrorPopup from '@/components/ErrorPopup';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
 
+import { PatientFields } from './credentialFields';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FormField,
   formStyles,
   FormTop,
   MainButton,
@@ -117,32 +117,21 @@ export class LoginPin extends React.Component<Props, State> {
     return (
       <FormTop>
         <View style={formStyles.box}>
-          <FormField
-            ref={this.firstNameInput}
-            testID="loginPin.firstName"
-            placeholder={strings('onBoarding.First_name_email')}
-            value={s.firstName}
-            error={s.firstNameError}
-            onChangeText={(firstName) => this.setState({ firstName })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={60}
-            next={this.idInput}
-          />
-          <View style={formStyles.line} />
-          <FormField
-            ref={this.idInput}
-            testID="loginPin.id"
-            placeholder={strings('onBoarding.National_ID')}
-            value={s.id}
-            error={s.idError}
-            onChangeText={(id) => this.setState({ id })}
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={50}
-            returnKeyType="done"
-            onSubmitEditing={this.submit}
+          <PatientFields
+            prefix="loginPin"
+            firstName={{
+              ref: this.firstNameInput,
+              value: s.firstName,
+              error: s.firstNameError,
+              onChangeText: (firstName) => this.setState({ firstName }),
+            }}
+            id={{
+              ref: this.idInput,
+              value: s.id,
+              error: s.idError,
+              onChangeText: (id) => this.setState({ id }),
+            }}
+            onSubmit={this.submit}
           />
         </View>
         <TextLink

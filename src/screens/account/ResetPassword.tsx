@@ -20,7 +20,7 @@ import {
   MainButton,
   succeededAnswer,
 } from './formParts';
-import { EMAIL_MAX_LENGTH } from './Login';
+import { EMAIL_MAX_LENGTH } from './credentialFields';
 
 export type ResetPasswordOwnProps = {
   toGetCode?: boolean;

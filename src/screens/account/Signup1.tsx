@@ -9,17 +9,16 @@ import ErrorPopup from '@/components/ErrorPopup';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
 
+import { EmailPasswordFields } from './credentialFields';
 import {
   blurAll,
   blurOnKeyboardHide,
-  FormField,
   formStyles,
   FormTop,
   MainButton,
   OtherWays,
   type RootNavigation,
 } from './formParts';
-import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './Login';
 
 export type Signup1OwnProps = {
   navigation: RootNavigation;
@@ -93,33 +92,22 @@ export class Signup1 extends React.Component<Props, State> {
     return (
       <FormTop>
         <View style={formStyles.box}>
-          <FormField
-            ref={this.emailInput}
-            testID="signup1.email"
-            placeholder={strings('onBoarding.Email')}
-            value={s.email}
-            error={s.emailError}
-            onChangeText={(email) => this.setState({ email })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={EMAIL_MAX_LENGTH}
-            next={this.passwordInput}
-          />
-          <View style={formStyles.line} />
-          <FormField
-            ref={this.passwordInput}
-            testID="signup1.password"
-            placeholder={strings('onBoarding.Password')}
-            value={s.password}
-            error={s.passwordError}
-            onChangeText={(password) => this.setState({ password })}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={PASSWORD_MAX_LENGTH}
-            returnKeyType="done"
-            onSubmitEditing={this.submit}
+          <EmailPasswordFields
+            prefix="signup1"
+            emailPlaceholder={strings('onBoarding.Email')}
+            email={{
+              ref: this.emailInput,
+              value: s.email,
+              error: s.emailError,
+              onChangeText: (email) => this.setState({ email }),
+            }}
+            password={{
+              ref: this.passwordInput,
+              value: s.password,
+              error: s.passwordError,
+              onChangeText: (password) => this.setState({ password }),
+            }}
+            onSubmit={this.submit}
           />
         </View>
         <MainButton testID="signup1.submit" text={strings('onBoarding.SIGN_UP')} onPress={this.submit} />
