@@ -31,7 +31,7 @@ import {
   chosenBirthdate,
   ChoiceRow,
   GenderModal,
-  HalfRow,
+  NameFields,
   PhotoButton,
   profileStyles,
 } from './profileParts';
@@ -247,36 +247,23 @@ export class EditAccount extends React.Component<Props, State> {
               spaceBelow={20}
             />
             <View style={formStyles.box}>
-              <HalfRow>
-                <FormField
-                  ref={this.firstNameInput}
-                  testID="editAccount.firstName"
-                  style={temporary ? null : profileStyles.locked}
-                  editable={temporary}
-                  placeholder={strings('onBoarding.First_name')}
-                  value={s.firstName}
-                  error={s.firstNameError}
-                  onChangeText={(firstName) => this.setState({ firstName })}
-                  autoCapitalize="words"
-                  autoCorrect={false}
-                  maxLength={50}
-                  next={this.lastNameInput}
-                />
-                <FormField
-                  ref={this.lastNameInput}
-                  testID="editAccount.lastName"
-                  style={temporary ? null : profileStyles.locked}
-                  editable={temporary}
-                  placeholder={strings('onBoarding.Last_name')}
-                  value={s.lastName}
-                  error={s.lastNameError}
-                  onChangeText={(lastName) => this.setState({ lastName })}
-                  autoCapitalize="words"
-                  autoCorrect={false}
-                  maxLength={50}
-                  next={this.mobileInput}
-                />
-              </HalfRow>
+              <NameFields
+                prefix="editAccount"
+                firstName={{
+                  ref: this.firstNameInput,
+                  value: s.firstName,
+                  error: s.firstNameError,
+                  onChangeText: (firstName) => this.setState({ firstName }),
+                }}
+                lastName={{
+                  ref: this.lastNameInput,
+                  value: s.lastName,
+                  error: s.lastNameError,
+                  onChangeText: (lastName) => this.setState({ lastName }),
+                }}
+                next={this.mobileInput}
+                locked={!temporary}
+              />
               <View style={formStyles.line} />
               <FormField
                 ref={this.emailInput}

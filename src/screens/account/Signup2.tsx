@@ -32,7 +32,7 @@ import {
   chosenBirthdate,
   ChoiceRow,
   GenderModal,
-  HalfRow,
+  NameFields,
   PhotoButton,
 } from './profileParts';
 
@@ -207,32 +207,22 @@ export class Signup2 extends React.Component<Props, State> {
           spaceBelow={16}
         />
         <View style={formStyles.box}>
-          <HalfRow>
-            <FormField
-              ref={this.firstNameInput}
-              testID="signup2.firstName"
-              placeholder={strings('onBoarding.First_name')}
-              value={s.firstName}
-              error={s.firstNameError}
-              onChangeText={(firstName) => this.setState({ firstName })}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={50}
-              next={this.lastNameInput}
-            />
-            <FormField
-              ref={this.lastNameInput}
-              testID="signup2.lastName"
-              placeholder={strings('onBoarding.Last_name')}
-              value={s.lastName}
-              error={s.lastNameError}
-              onChangeText={(lastName) => this.setState({ lastName })}
-              autoCapitalize="words"
-              autoCorrect={false}
-              maxLength={50}
-              next={this.mobileInput}
-            />
-          </HalfRow>
+          <NameFields
+            prefix="signup2"
+            firstName={{
+              ref: this.firstNameInput,
+              value: s.firstName,
+              error: s.firstNameError,
+              onChangeText: (firstName) => this.setState({ firstName }),
+            }}
+            lastName={{
+              ref: this.lastNameInput,
+              value: s.lastName,
+              error: s.lastNameError,
+              onChangeText: (lastName) => this.setState({ lastName }),
+            }}
+            next={this.mobileInput}
+          />
           <View style={formStyles.line} />
           <FormField
             ref={this.mobileInput}

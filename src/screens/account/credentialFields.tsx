@@ -2,22 +2,15 @@
 // e-mail with the national id or patient code (patient log-in, link card). The return key moves
 // from the first field to the second, and submits from the second.
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { strings } from '@/localisation/Localization';
 
-import { FormField, formStyles } from './formParts';
+import { FormField, formStyles, type FieldBinding } from './formParts';
 
 // The caps of the sign-up form, so that every account that can be created can log in.
 export const EMAIL_MAX_LENGTH = 100;
 export const PASSWORD_MAX_LENGTH = 100;
-
-type Field = {
-  ref: React.RefObject<TextInput | null>;
-  value: string | null;
-  error: string | null;
-  onChangeText: (text: string) => void;
-};
 
 type PairProps = {
   /** The form's testID prefix: `<prefix>.email`, `<prefix>.emailError` ... */
@@ -31,7 +24,7 @@ export function EmailPasswordFields({
   email,
   password,
   onSubmit,
-}: PairProps & { emailPlaceholder: string; email: Field; password: Field }) {
+}: PairProps & { emailPlaceholder: string; email: FieldBinding; password: FieldBinding }) {
   return (
     <>
       <FormField
@@ -65,7 +58,7 @@ export function PatientFields({
   firstName,
   id,
   onSubmit,
-}: PairProps & { firstName: Field; id: Field }) {
+}: PairProps & { firstName: FieldBinding; id: FieldBinding }) {
   return (
     <>
       <FormField

@@ -58,6 +58,14 @@ type FormFieldProps = Omit<TextInputProps, 'value' | 'style'> & {
   next?: React.RefObject<TextInput | null>;
 };
 
+/** What a form hands a shared field: its ref, its value and message, and where typing goes. */
+export type FieldBinding = {
+  ref: React.RefObject<TextInput | null>;
+  value: string | null;
+  error: string | null;
+  onChangeText: (text: string) => void;
+};
+
 /** A form's text field in the rounded box, with its check's message under it. */
 export function FormField({ ref, testID, value, error, style, next, ...input }: FormFieldProps) {
   const moveOn = next

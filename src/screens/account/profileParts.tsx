@@ -1,7 +1,7 @@
 // Rows the sign-up's second step and the profile form share: the photo, the two names side by side,
 // the gender and birth-date rows that open a chooser, and the choosers themselves.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ModalBox from '@/components/ModalBox';
 import { Colors } from '@/config/Colors';
@@ -9,7 +9,7 @@ import { formatServerDay } from '@/config/dates';
 import { isRTL, strings } from '@/localisation/Localization';
 import DatePicker from '@/platform/datePicker';
 
-import { FieldError, inputFont } from './formParts';
+import { FieldError, FormField, inputFont, type FieldBinding } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
 
 /** The photo frame: the chosen picture, or the placeholder with a camera badge. */
@@ -51,13 +51,50 @@ export function PhotoButton({
   );
 }
 
-/** Two fields side by side, split by a thin upright line. */
-export function HalfRow({ children }: { children: [React.ReactNode, React.ReactNode] }) {
+/** First and last name side by side, split by a thin upright line; locked, they only show. */
+export function NameFields({
+  prefix,
+  firstName,
+  lastName,
+  next,
+  locked = false,
+}: {
+  /** The form's testID prefix: `<prefix>.firstName`, `<prefix>.firstNameError` ... */
+  prefix: string;
+  firstName: FieldBinding;
+  lastName: FieldBinding;
+  /** The field after the last name. */
+  next: React.RefObject<TextInput | null>;
+  locked?: boolean;
+}) {
+  const name = {
+    style: locked ? profileStyles.locked : null,
+    editable: !locked,
+    autoCapitalize: 'words' as const,
+    autoCorrect: false,
+    maxLength: 50,
+  };
   return (
     <View style={styles.row}>
-      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>
+        <FormField
+          testID={`${prefix}.firstName`}
+          placeholder={strings('onBoarding.First_name')}
+          {...firstName}
+          {...name}
+          next={lastName.ref}
+        />
+      </View>
       <View style={styles.upright} />
-      <View style={styles.half}>{children[1]}</View>
+      <View style={styles.half}>
+        <FormField
+          testID={`${prefix}.lastName`}
+          placeholder={strings('onBoarding.Last_name')}
+          {...lastName}
+          {...name}
+          next={next}
+        />
+      </View>
     </View>
   );
 }
