@@ -29,6 +29,8 @@ export type ErrorPopupProps = {
   onLogout?: (error: RequestError) => void;
   /** For hosts with rules of their own: after the box has closed, whichever way. */
   onHidden?: (confirmed: boolean, error: RequestError | null) => void;
+  /** A host's own back rule; without one the back button leaves the popup alone. */
+  onBackButtonPress?: () => void;
   testID?: string;
 };
 
@@ -75,6 +77,7 @@ export default class ErrorPopup extends React.Component<ErrorPopupProps> {
         confirmButton={confirmButton}
         confirmText={confirmText}
         onHidden={this.hidden}
+        onBackButtonPress={p.onBackButtonPress}
       />
     );
   }

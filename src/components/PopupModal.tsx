@@ -27,6 +27,8 @@ export type PopupModalProps = {
   onConfirmed?: () => void;
   /** After the box has closed, whichever way; `confirmed` tells whether confirm closed it. */
   onHidden?: (confirmed: boolean) => void;
+  /** A host's own back rule, for a popup opened over a box that has one. */
+  onBackButtonPress?: () => void;
   testID?: string;
 };
 
@@ -55,7 +57,13 @@ export default class PopupModal extends React.Component<PopupModalProps> {
   render() {
     const p = this.props;
     return (
-      <ModalBox testID={p.testID} isVisible={p.isVisible} placement="center" onModalHide={this.hidden}>
+      <ModalBox
+        testID={p.testID}
+        isVisible={p.isVisible}
+        placement="center"
+        onModalHide={this.hidden}
+        onBackButtonPress={p.onBackButtonPress}
+      >
         <MessagePopup
           mainTitle={p.mainTitle}
           description={p.description}

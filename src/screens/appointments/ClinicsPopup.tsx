@@ -22,6 +22,8 @@ type OwnProps = {
   selectedItem?: PickedRecord | null;
   confirm: (record: PickedRecord) => void;
   cancel: () => void;
+  /** The host's back rule, for the error popup this picker opens over it. */
+  onBackButtonPress?: () => void;
 };
 
 type Props = OwnProps & ScreenProps<'clinics' | 'doctors'>;
@@ -192,6 +194,7 @@ export class ClinicsPopup extends React.Component<Props, State> {
           error={this.state.errorRequest}
           onRequestClose={() => this.setState({ errorVisible: false })}
           onRetry={this.requestNextPage}
+          onBackButtonPress={this.props.onBackButtonPress}
         />
       </PickerCard>
     );

@@ -54,7 +54,7 @@ type OwnProps = {
    * the bound creator among the props).
    */
   closePickerRequests?: number;
-  /** The tab bar's back rule, for the boxes this panel opens over it. */
+  /** The tab bar's back rule, for the boxes this panel and its picker open over it. */
   onBackButtonPress?: () => void;
 };
 
@@ -676,6 +676,7 @@ export class NewAppointment extends React.Component<Props, State> {
             selectedItem={s.popupType === CLINICS ? s.selectedClinic : s.selectedDoctor}
             cancel={this.closePicker}
             confirm={this.picked}
+            onBackButtonPress={this.props.onBackButtonPress}
           />
         </ModalBox>
         <ErrorPopup
@@ -685,6 +686,7 @@ export class NewAppointment extends React.Component<Props, State> {
           onRequestClose={() => this.setState({ errorVisible: false })}
           onRetry={this.retry}
           onLogout={this.logout}
+          onBackButtonPress={this.props.onBackButtonPress}
         />
         <PopupModal
           testID="newAppointment.success"

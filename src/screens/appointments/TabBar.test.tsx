@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
+import { makeRequestError } from '@/api/errors';
 import { setLoaderProbe } from '@/app/backButton';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
@@ -32,7 +33,7 @@ const clinicsPage = {
   currentPage: 1,
   data: [{ id: 1, clinic_name: 'Dermatology', photo: '' }],
 };
-jest
+const clinicsList = jest
   .spyOn(ApiClient, 'getClinicsList')
   .mockImplementation((_page, callback) => callback(true, clinicsPage, null));
 
@@ -180,6 +181,46 @@ describe('TabBar booking modal', () => {
     await settle();
     expect(screen.queryByTestId('newAppointment')).toBeNull();
     expect(slice(store).isAppointmentOpened).toBe(false);
+  });
+
+  // The popups of the panel and of the picker are modals of their own, on top: a back press
+  // reaching them must still follow the panel's rule.
+  test("back with the panel's error popup up closes the panel", async () => {
+    const store = renderBar(PATIENT);
+    fireEvent.press(screen.getByTestId('tab.NewAppointment'));
+    await settle();
+    clinicsList.mockImplementationOnce((_page, callback) => callback(false, null, makeRequestError()));
+    fireEvent.press(screen.getByTestId('field.clinic'));
+    await settle();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    pressBack();
+    await settle();
+    expect(screen.queryByTestId('newAppointment')).toBeNull();
+    expect(slice(store).isAppointmentOpened).toBe(false);
+  });
+
+  test("back with the picker's error popup up closes the picker and keeps the panel", async () => {
+    const store = renderBar(PATIENT);
+    fireEvent.press(screen.getByTestId('tab.NewAppointment'));
+    await settle();
+    clinicsList
+      .mockImplementationOnce((_page, callback) => callback(true, { ...clinicsPage, totalNumber: 30 }, null))
+      .mockImplementationOnce((_page, callback) => callback(false, null, makeRequestError()));
+    await openPicker(store);
+    fireEvent.scroll(screen.getByTestId('picker.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        layoutMeasurement: { width: 300, height: 400 },
+        contentSize: { width: 300, height: 800 },
+      },
+    });
+    await settle();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    pressBack();
+    await settle();
+    expect(screen.queryByText('Select Clinic')).toBeNull();
+    expect(slice(store).isClinicPopupOpened).toBe(false);
+    expect(screen.getByTestId('newAppointment')).toBeTruthy();
   });
 
   test('a later store update does not close a picker opened after a close request', async () => {
