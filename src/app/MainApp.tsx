@@ -37,8 +37,15 @@ export class MainApp extends React.Component<Props> {
   private launchNotificationDelivered = false;
 
   componentDidMount() {
-    // The shared back helper already swallows presses while a loader is up; this listener only
-    // has to stop them reaching the navigator.
+    this.listenForBack();
+  }
+
+  // The shared back helper already swallows presses while a loader is up; this listener only
+  // has to stop them reaching the navigator. The navigator adds its own listener after this one
+  // was first added, and the platform asks the last added first, so it is added again whenever a
+  // loader comes up.
+  private listenForBack() {
+    this.backSubscription?.remove();
     this.backSubscription = addBackListener(() => false);
   }
 
@@ -49,8 +56,9 @@ export class MainApp extends React.Component<Props> {
 
   // One step per update, the first that applies: a relayed log-out, the loader's fade-in, or the
   // push set-up for a user who accepts notifications.
-  componentDidUpdate() {
+  componentDidUpdate(prev: Props) {
     const { loggedOut, load, user } = this.props;
+    if ((load || this.props.loadModal) && !(prev.load || prev.loadModal)) this.listenForBack();
     if (loggedOut) {
       if (!this.finishingLogout) {
         this.finishingLogout = true;
