@@ -157,6 +157,28 @@ describe('Onboarding forms', () => {
     update({ load: false });
     expect(ran('LoginPin')).toHaveLength(2);
   });
+
+  test('a second password reset, with backToLogin still set from the first, again ends in Login', async () => {
+    const { update } = renderScreen();
+    tap('login.toPin');
+    await finish('Login');
+    update({ backToLogin: true });
+    await finish('LoginPin');
+    expect(shownForms()).toEqual(['Login']);
+
+    tap('login.toPin');
+    await finish('Login');
+    expect(shownForms()).toEqual(['LoginPin']);
+    tap('form.forgot', 'LoginPin');
+    await settle();
+    fireEvent.press(screen.getByTestId('stub.resetDone'));
+    await settle();
+    // The change-password request, run while backToLogin stays as it was.
+    update({ load: true });
+    update({ load: false });
+    await finish('LoginPin');
+    expect(shownForms()).toEqual(['Login']);
+  });
 });
 
 describe('Onboarding host actions', () => {

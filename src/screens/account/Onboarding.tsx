@@ -173,8 +173,11 @@ export class Onboarding extends React.Component<Props, State> {
 
   private closeResetPasswordPopup = (done = false, email: string | null = null) => {
     this.setState({ resetPasswordModal: false });
-    if (done)
-      this.props.navigation.navigate('ChangePassword', { userData: { email: email ?? '' }, fromReset: true });
+    if (!done) return;
+    // A further reset sets `backToLogin` again while it is still set from the last one, so the
+    // store brings no change to notice: this road may end in Login again.
+    this.backToLoginHandled = false;
+    this.props.navigation.navigate('ChangePassword', { userData: { email: email ?? '' }, fromReset: true });
   };
 
   private formStyle(name: FormName) {
