@@ -4,9 +4,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+import { DEV_URL, expect, fillLogin, resetServices, shot, storedUser, test } from './fixtures';
 
-const PASSWORD = 'Ulmora2024';
 const PICTURE = path.join(__dirname, '../src/Images/carousel2.png');
 
 test.beforeEach(async () => {
@@ -19,11 +18,6 @@ async function openOnboarding(page: Page) {
   await expect(page.getByTestId('form-Login')).toBeVisible();
 }
 
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('user'));
-  return text ? JSON.parse(text) : null;
-}
-
 async function mailedCode(email: string, kind: string): Promise<string> {
   const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
   const { mails } = (await reply.json()) as { mails: { kind: string; code: string }[] };
@@ -32,11 +26,7 @@ async function mailedCode(email: string, kind: string): Promise<string> {
   return mail.code;
 }
 
-async function logInByEmail(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
+const logInByEmail = fillLogin;
 
 /** Fills sign-up step two: names (unless given by Facebook), mobile, gender and birth date. */
 async function fillSignup2(page: Page, names?: [string, string]) {

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
-
-const PATIENT = 'omar.nasser@example.com';
-const PASSWORD = 'Ulmora2024';
+import { expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 740 } });
 
 test.beforeEach(async () => {
   await resetServices();
 });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login.email').fill(PATIENT);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
-}
 
 /** The local day `offset` days from now, as the calendar names its cells. */
 function dayFromToday(offset: number) {
@@ -36,18 +24,11 @@ async function openAppointmentsTab(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="appointment.row."]');
 
-async function storedAppointments() {
-  const reply = await fetch(`${DEV_URL}/__dev/appointments?email=${encodeURIComponent(PATIENT)}`);
-  const body = (await reply.json()) as
-    { appointments?: Record<string, unknown>[] } | Record<string, unknown>[];
-  return Array.isArray(body) ? body : (body.appointments ?? []);
-}
-
 test('a patient picks a day, opens an appointment, cancels it with a reason, then pages all appointments', async ({
   page,
   consoleErrors,
 }) => {
-  await logIn(page);
+  await startAndLogIn(page);
   await openAppointmentsTab(page);
   // Today's two appointments arrive with the tab.
   await expect(rows(page)).toHaveCount(2);
@@ -110,7 +91,7 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 
   test('the tab and the card read right to left, with Arabic names and digits', async ({ page }) => {
-    await logIn(page);
+    await startAndLogIn(page);
     await openAppointmentsTab(page);
     await expect(rows(page)).toHaveCount(2);
     // Today's cell keeps its highlight once the list has arrived, and shows an Arabic number.

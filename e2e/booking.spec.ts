@@ -1,9 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
-
-const PATIENT = 'omar.nasser@example.com';
-const PASSWORD = 'Ulmora2024';
+import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
 
 // A phone of ordinary height: the picker's first page of ten clinics then needs a scroll.
 test.use({ viewport: { width: 375, height: 667 } });
@@ -11,15 +8,6 @@ test.use({ viewport: { width: 375, height: 667 } });
 test.beforeEach(async () => {
   await resetServices();
 });
-
-async function logIn(page: Page, email = PATIENT) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
-}
 
 async function openBooking(page: Page) {
   await page.getByTestId('tab.NewAppointment').click();
@@ -91,12 +79,6 @@ async function pickDayAndTime(page: Page) {
   throw new Error('no day with a free time');
 }
 
-async function storedAppointments(email = PATIENT) {
-  const reply = await fetch(`${DEV_URL}/__dev/appointments?email=${encodeURIComponent(email)}`);
-  const body = (await reply.json()) as { appointments?: { note?: string }[] } | { note?: string }[];
-  return Array.isArray(body) ? body : (body.appointments ?? []);
-}
-
 async function fault(body: object | null) {
   if (body) {
     await fetch(`${DEV_URL}/__dev/faults`, {
@@ -121,7 +103,7 @@ async function expectThankYou(
 }
 
 test('a patient books with a doctor, a day, a time and a note', async ({ page, consoleErrors }) => {
-  await logIn(page);
+  await startAndLogIn(page);
   await shot(page, 'tab-bar-en');
   await openBooking(page);
   await shot(page, 'booking-panel-en');
@@ -138,7 +120,7 @@ test('a patient books with a doctor, a day, a time and a note', async ({ page, c
 });
 
 test('without a doctor a patient books one of the earliest appointments', async ({ page }) => {
-  await logIn(page);
+  await startAndLogIn(page);
   await openBooking(page);
   await pickClinic(page, 'Dermatology');
   await expect(page.getByTestId('times')).toBeVisible();
@@ -155,7 +137,7 @@ test('without a doctor a patient books one of the earliest appointments', async 
 
 test('Save names the first missing choice where it belongs', async ({ page }) => {
   const before = (await storedAppointments()).length;
-  await logIn(page);
+  await startAndLogIn(page);
   await openBooking(page);
   await page.getByTestId('save').click();
   await expect(page.getByTestId('clinic.error')).toHaveText('Please select clinic');
@@ -172,7 +154,7 @@ test('a taken time is refused, and a connection fault offers a Retry that books'
   page,
   browser,
 }) => {
-  await logIn(page);
+  await startAndLogIn(page);
   await openBooking(page);
   await pickClinic(page, 'Dermatology');
   await page.getByTestId('time.0').click();
@@ -180,7 +162,7 @@ test('a taken time is refused, and a connection fault offers a Retry that books'
   // Someone else takes that time first, from another phone.
   const other = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const otherPage = await other.newPage();
-  await logIn(otherPage, 'rana.saleh@example.com');
+  await startAndLogIn(otherPage, 'rana.saleh@example.com');
   await openBooking(otherPage);
   await pickClinic(otherPage, 'Dermatology');
   await otherPage.getByTestId('time.0').click();
@@ -228,7 +210,7 @@ test.describe('in Arabic', () => {
       const match = /name="date"\r\n\r\n([^\r]*)/.exec(body);
       if (request.url().includes('/zq4/ar/') && match) daysSent.push(match[1]);
     });
-    await logIn(page);
+    await startAndLogIn(page);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await openBooking(page);
     await expect(page.getByText('موعد جديد')).toBeVisible();

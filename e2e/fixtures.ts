@@ -25,3 +25,41 @@ export async function shot(page: Page, name: string) {
 }
 
 export { expect };
+
+/** The seeded patient and the password every seeded account shares (devserver/README.md). */
+export const PATIENT = 'omar.nasser@example.com';
+export const PASSWORD = 'Ulmora2024';
+
+/** Fills the e-mail login form and submits it. */
+export async function fillLogin(page: Page, email: string, password = PASSWORD) {
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+/** Logs in from the login form on screen and waits for the tabs. */
+export async function logIn(page: Page, email = PATIENT, password = PASSWORD) {
+  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
+  await fillLogin(page, email, password);
+  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Starts the app and logs in. */
+export async function startAndLogIn(page: Page, email = PATIENT) {
+  await page.goto('/');
+  await logIn(page, email);
+}
+
+/** The user record the app keeps in the browser's storage. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('user'));
+  return text ? JSON.parse(text) : null;
+}
+
+/** The appointments the development services hold for one account. */
+export async function storedAppointments(email = PATIENT): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${DEV_URL}/__dev/appointments?email=${encodeURIComponent(email)}`);
+  const body = (await reply.json()) as
+    { appointments?: Record<string, unknown>[] } | Record<string, unknown>[];
+  return Array.isArray(body) ? body : (body.appointments ?? []);
+}

@@ -3,23 +3,11 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { expect, resetServices, shot, test } from './fixtures';
-
-const PATIENT = 'omar.nasser@example.com';
-const PASSWORD = 'Ulmora2024';
+import { expect, resetServices, shot, startAndLogIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
 });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login.email').fill(PATIENT);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
-}
 
 const header = (page: Page) => page.getByTestId('header-MainStructure');
 const rows = (page: Page) => page.locator('[data-testid^="notifications.row."]');
@@ -28,7 +16,7 @@ test('the tabs header: title by tab, the bell, and the panel pages to its end', 
   page,
   consoleErrors,
 }) => {
-  await logIn(page);
+  await startAndLogIn(page);
   await expect(header(page).getByTestId('header.title')).toHaveText('Ulmora');
   await expect(header(page).getByTestId('header.bell')).toBeVisible();
   await page.waitForTimeout(600);
@@ -66,7 +54,7 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
 
   test('the tabs header in Arabic, right to left', async ({ page, consoleErrors }) => {
-    await logIn(page);
+    await startAndLogIn(page);
     await expect(header(page).getByTestId('header.title')).toHaveText('Ulmora');
     await expect(header(page).getByTestId('header.bell')).toBeVisible();
     await page.getByTestId('tab.Reports').click();

@@ -3,27 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { expect, resetServices, shot, test } from './fixtures';
-
-const PASSWORD = 'Ulmora2024';
-const PATIENT = 'omar.nasser@example.com';
+import { expect, logIn, PASSWORD, PATIENT, resetServices, shot, storedUser, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
 });
-
-async function logIn(page: Page, email: string, password = PASSWORD) {
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
-}
-
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('user'));
-  return text ? JSON.parse(text) : null;
-}
 
 async function openProfile(page: Page) {
   await page.getByTestId('tab.Profile').click();

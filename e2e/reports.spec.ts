@@ -2,10 +2,7 @@
 // chart, and an X-ray visit with its pictures, against the development services.
 import type { Page } from '@playwright/test';
 
-import { expect, resetServices, shot, test } from './fixtures';
-
-const PATIENT = 'omar.nasser@example.com';
-const PASSWORD = 'Ulmora2024';
+import { expect, resetServices, shot, startAndLogIn, test } from './fixtures';
 
 // Omar's newest finished visits: lab 9003 (tests of four categories) and X-ray 7003 (three
 // services, the second without a picture, not rated yet).
@@ -17,12 +14,7 @@ test.beforeEach(async () => {
 });
 
 async function openReports(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login.email').fill(PATIENT);
-  await page.getByTestId('login.password').fill(PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+  await startAndLogIn(page);
   await page.getByTestId('tab.Reports').click();
   await expect(page.getByTestId('reports.tabBar')).toBeVisible();
   // The summary and both first pages come under the loader.
