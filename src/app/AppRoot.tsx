@@ -9,7 +9,7 @@ import { FontFaces } from '@/config/fontFaces';
 import { languageReady } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
 
-import { setLoaderProbe } from './backButton';
+import { setLoaderProbe } from '@/navigation/backButton';
 import ConnectedMainApp from './MainApp';
 
 // Created once, when this module loads.

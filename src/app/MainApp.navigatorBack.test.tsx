@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 
-import { setLoaderProbe } from './backButton';
+import { setLoaderProbe } from '@/navigation/backButton';
 import ConnectedMainApp from './MainApp';
-import { rootNavigation } from './navigationRef';
+import { rootNavigation } from '@/navigation/navigationRef';
 
 // A two-screen stack stands in for the app's routes: the navigator's own back listener is real.
 jest.mock('./RootNavigator', () => {

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 
-import { addBackListener, setLoaderProbe } from './backButton';
+import { addBackListener, setLoaderProbe } from '@/navigation/backButton';
 import ConnectedMainApp from './MainApp';
-import { rootNavigation } from './navigationRef';
+import { rootNavigation } from '@/navigation/navigationRef';
 
 jest.mock('./RootNavigator', () => () => null);
 

@@ -15,8 +15,8 @@ import {
   requestPermissions,
 } from '@/platform/notifications';
 
-import { addBackListener } from './backButton';
-import { rootNavigation } from './navigationRef';
+import { addBackListener } from '@/navigation/backButton';
+import { rootNavigation } from '@/navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 
 type Props = ScreenProps<'load' | 'loadModal' | 'user' | 'loggedOut'>;

@@ -11,7 +11,7 @@ import ConnectedHome from '@/screens/home/Home';
 import ConnectedProfile from '@/screens/profile/Profile';
 import ConnectedReports from '@/screens/reports/Reports';
 
-import type { TabParamList } from './routes';
+import type { TabParamList } from '@/navigation/routes';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 

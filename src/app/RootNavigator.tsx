@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { View } from 'react-native';
 
-import ConnectedHeader, { type HeaderNavigation } from '@/components/Header';
+import ConnectedHeader, { type HeaderNavigation } from './Header';
 
 import ConnectedChangePassword from '@/screens/account/ChangePassword';
 import ConnectedEditAccount from '@/screens/account/EditAccount';
@@ -26,7 +26,7 @@ import ConnectedReportDetailItems from '@/screens/reports/ReportDetailItems';
 import ConnectedXrayDetails from '@/screens/reports/XrayDetails';
 
 import MainStructure from './MainStructure';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

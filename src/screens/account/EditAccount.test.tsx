@@ -20,7 +20,7 @@ jest.useFakeTimers();
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
 
 // The picker as a plain view that carries its properties, so a test can read and answer it.
-jest.mock('@/platform/datePicker', () => {
+jest.mock('@/components/DatePicker', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,

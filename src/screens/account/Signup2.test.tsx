@@ -6,7 +6,7 @@ import { makeRequestError } from '@/api/errors';
 import { setDateLocale } from '@/config/dates';
 import { isRTL } from '@/localisation/Localization';
 import { showPlainAlert } from '@/platform/alert';
-import type { DatePickerProps } from '@/platform/datePicker';
+import type { DatePickerProps } from '@/components/DatePicker';
 import { pickPicture } from '@/platform/imagePicker';
 import { requestCameraAndStorage } from '@/platform/permissions';
 import { makeStore } from '@/store/store';
@@ -35,7 +35,7 @@ jest.mock('@/platform/alert', () => ({ showPlainAlert: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ requestCameraAndStorage: jest.fn(async () => true) }));
 jest.mock('@/platform/imagePicker', () => ({ pickPicture: jest.fn() }));
 const mockPicker: { props: DatePickerProps | null } = { props: null };
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/components/DatePicker', () => ({
   __esModule: true,
   default: (props: DatePickerProps) => {
     mockPicker.props = props;

@@ -7,7 +7,7 @@ import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { RequestError } from '@/api/errors';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';

@@ -16,7 +16,7 @@ import {
 
 import type { Navigator } from '@/actions/common';
 import type { RequestError } from '@/api/errors';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Colors } from '@/config/Colors';

@@ -7,7 +7,7 @@ import ModalBox from '@/components/ModalBox';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { isRTL, strings } from '@/localisation/Localization';
-import DatePicker from '@/platform/datePicker';
+import DatePicker from '@/components/DatePicker';
 
 import { FieldError, FormField, inputFont, type FieldBinding } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';

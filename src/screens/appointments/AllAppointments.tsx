@@ -9,7 +9,7 @@ import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { AppointmentRecord, PagedList } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';

@@ -8,7 +8,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { AppointmentDetailsRecord } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { HAPPINESS_METER_APPOINTMENT } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { formatShownDate } from '@/config/dates';

@@ -9,7 +9,7 @@ import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { AppointmentRecord } from '@/api/records';
-import type { TabParamList } from '@/app/routes';
+import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { formatServerDay, formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';

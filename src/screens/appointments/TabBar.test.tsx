@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
-import { setLoaderProbe } from '@/app/backButton';
+import { setLoaderProbe } from '@/navigation/backButton';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 

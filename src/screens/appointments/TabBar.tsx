@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
-import { addBackListener } from '@/app/backButton';
-import type { TabParamList } from '@/app/routes';
+import { addBackListener } from '@/navigation/backButton';
+import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import ModalBox from '@/components/ModalBox';

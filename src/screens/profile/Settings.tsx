@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import ModalBox from '@/components/ModalBox';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';

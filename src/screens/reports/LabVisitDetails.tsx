@@ -6,7 +6,7 @@ import { FlatList, LayoutAnimation, Platform, StyleSheet, UIManager, View } from
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { LabTest } from '@/api/records';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { HAPPINESS_METER_LAB, LAB } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';

@@ -7,7 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
-import type { TabParamList } from '@/app/routes';
+import type { TabParamList } from '@/navigation/routes';
 import { LAB, XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import ErrorPopup from '@/components/ErrorPopup';

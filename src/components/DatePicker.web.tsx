@@ -2,15 +2,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ModalBox from '@/components/ModalBox';
-import RoundButton from '@/components/RoundButton';
+import ModalBox from './ModalBox';
+import RoundButton from './RoundButton';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 
-import type { DatePickerProps } from './datePickerTypes';
+import type { DatePickerProps } from '@/platform/datePickerTypes';
 
-export type { DatePickerProps } from './datePickerTypes';
+export type { DatePickerProps } from '@/platform/datePickerTypes';
 
 /** The local day an input's "YYYY-MM-DD" names, or null; never read through UTC. */
 export function parseInputDay(value: string): Date | null {

@@ -26,8 +26,8 @@ import type { PushPayload } from '@/platform/notifications';
 import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsModal';
 import { NotificationsModal } from '@/screens/profile/Notifications';
 
-import AppStatusBar from './AppStatusBar';
-import ErrorPopup from './ErrorPopup';
+import AppStatusBar from '@/components/AppStatusBar';
+import ErrorPopup from '@/components/ErrorPopup';
 
 const PRODUCT_NAME = 'Ulmora';
 const TABS = ['Home', 'Appointments', 'Reports', 'Profile'];
