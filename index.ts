@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from '@/app/AppRoot';

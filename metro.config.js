@@ -9,6 +9,9 @@ const config = getDefaultConfig(__dirname);
 const settingsFile = path.resolve(__dirname, process.env.ULMORA_SETTINGS || 'settings/development.json');
 config.cacheStores = [new FileStore({ root: metroCacheDir(settingsFile, process.env.ULMORA_E2E === '1') })];
 
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The browser-test build (ULMORA_E2E=1) resolves `x.e2e.ts` before any other variant, so the
 // fakes it needs (Facebook, camera) stand in; other builds never see those files.
 if (process.env.ULMORA_E2E === '1') {

@@ -1,15 +1,15 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FontFaces } from '@/config/fontFaces';
+import { loadFaces } from '@/config/fontLoading';
+import { GestureRoot } from '@/platform/gestures';
 import { languageReady } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
 
 import { setLoaderProbe } from '@/navigation/backButton';
+import { laterScreens } from './laterScreensLoader';
 import ConnectedMainApp from './MainApp';
 
 // Created once, when this module loads.
@@ -20,21 +20,27 @@ setLoaderProbe(() => {
   return Boolean(load || loadModal);
 });
 
-// Holds the first frame until the faces are loaded and the stored language is applied, so no
-// text flashes in a fallback font or in the wrong direction.
+// Holds the first frame until the stored language is applied, so nothing is laid out in the wrong
+// direction. The faces are not waited for here: the start-up screen draws no text, and the
+// screens after it wait for them (RootNavigator).
 function WhenReady({ children }: { children: React.ReactNode }) {
-  const [fontsLoaded, fontError] = useFonts(FontFaces);
   const [languageApplied, setLanguageApplied] = useState(false);
   useEffect(() => {
     languageReady.then(() => setLanguageApplied(true));
   }, []);
-  if ((!fontsLoaded && !fontError) || !languageApplied) return <View style={{ flex: 1 }} />;
+  if (!languageApplied) return <View style={{ flex: 1 }} />;
   return <>{children}</>;
 }
 
 export default function AppRoot() {
+  // Both load while the start-up screen waits: first the faces Onboarding draws in, then the code
+  // of the screens after it.
+  useEffect(() => {
+    void loadFaces();
+    laterScreens.preload().catch(() => undefined);
+  }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <WhenReady>
@@ -42,6 +48,6 @@ export default function AppRoot() {
           </WhenReady>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -2,31 +2,40 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { View } from 'react-native';
 
-import ConnectedHeader, { type HeaderNavigation } from './Header';
-
-import ConnectedChangePassword from '@/screens/account/ChangePassword';
-import ConnectedEditAccount from '@/screens/account/EditAccount';
+import { FacesGate } from '@/config/fontLoading';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
-import ConnectedVerification from '@/screens/account/Verification';
-import ConnectedAllAppointments from '@/screens/appointments/AllAppointments';
-import { AppointmentDetailsRoute } from '@/screens/appointments/AppointmentDetails';
-import ConnectedServiceDetails from '@/screens/home/ServiceDetails';
-import ConnectedAboutUs from '@/screens/info/AboutUs';
-import CenterLocation from '@/screens/info/CenterLocation';
-import ConnectedContactUs from '@/screens/info/ContactUs';
-import ConnectedFAQ from '@/screens/info/FAQ';
-import ConnectedInformative from '@/screens/info/Informative';
-import ConnectedSettings from '@/screens/profile/Settings';
 
-import ConnectedBiomarkerDetails from '@/screens/reports/BiomarkerDetails';
-import ConnectedLabVisitDetails from '@/screens/reports/LabVisitDetails';
-import ConnectedPanelDetails from '@/screens/reports/PanelDetails';
-import ConnectedReportDetailItems from '@/screens/reports/ReportDetailItems';
-import ConnectedXrayDetails from '@/screens/reports/XrayDetails';
-
-import MainStructure from './MainStructure';
 import type { RootStackParamList } from '@/navigation/routes';
+
+import type { HeaderNavigation } from './Header';
+import { laterScreens, type LaterScreens } from './laterScreensLoader';
+
+// Only the start-up and onboarding screens are in the first screen's code; every later route and
+// the header arrive apart, loading while the start-up screen waits.
+const laterScreen = (name: keyof LaterScreens) =>
+  // The routes' own prop types are checked where the screens are written.
+  laterScreens.part((m) => m[name] as React.ComponentType<any>);
+
+const ConnectedHeader = laterScreen('Header');
+const ConnectedChangePassword = laterScreen('ChangePassword');
+const ConnectedEditAccount = laterScreen('EditAccount');
+const ConnectedVerification = laterScreen('Verification');
+const ConnectedAllAppointments = laterScreen('AllAppointments');
+const AppointmentDetailsRoute = laterScreen('AppointmentDetailsRoute');
+const ConnectedServiceDetails = laterScreen('ServiceDetails');
+const ConnectedAboutUs = laterScreen('AboutUs');
+const CenterLocation = laterScreen('CenterLocation');
+const ConnectedContactUs = laterScreen('ContactUs');
+const ConnectedFAQ = laterScreen('FAQ');
+const ConnectedInformative = laterScreen('Informative');
+const ConnectedSettings = laterScreen('Settings');
+const ConnectedBiomarkerDetails = laterScreen('BiomarkerDetails');
+const ConnectedLabVisitDetails = laterScreen('LabVisitDetails');
+const ConnectedPanelDetails = laterScreen('PanelDetails');
+const ConnectedReportDetailItems = laterScreen('ReportDetailItems');
+const ConnectedXrayDetails = laterScreen('XrayDetails');
+const MainStructure = laterScreen('MainStructure');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -54,19 +63,26 @@ function headerOptions({ route }: { route: { name: string } }): StackNavigationO
     headerShown: true,
     headerMode: 'screen',
     header: (props) => (
-      <ConnectedHeader
-        navigation={props.navigation as unknown as HeaderNavigation}
-        route={props.route}
-        notification={onTabs}
-        backButton={!onTabs}
-      />
+      <FacesGate>
+        <ConnectedHeader
+          navigation={props.navigation as unknown as HeaderNavigation}
+          route={props.route}
+          notification={onTabs}
+          backButton={!onTabs}
+        />
+      </FacesGate>
     ),
   };
 }
 
+// The start-up screen draws only pictures; every other screen waits for its faces.
+function withFaces({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  return route.name === 'Splash' ? children : <FacesGate>{children}</FacesGate>;
+}
+
 export default function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions} screenLayout={withFaces}>
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />

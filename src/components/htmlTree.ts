@@ -1,7 +1,9 @@
 // HTML from the content API, parsed by a standard HTML5 fragment parser into a small tree of our
 // own: entities are decoded, unclosed tags closed and misnested ones repaired as a browser would.
 // Nothing here runs or fetches anything; the renderers decide what of the tree is drawn.
-import { parseFragment, type DefaultTreeAdapterMap } from 'parse5';
+import type { DefaultTreeAdapterMap } from 'parse5';
+
+import { parseFragment } from './htmlParser';
 
 type Parse5Node = DefaultTreeAdapterMap['childNode'];
 

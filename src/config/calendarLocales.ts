@@ -1,5 +1,6 @@
-// Month and day names of the calendar month view, per language.
-import { LocaleConfig } from 'react-native-calendars';
+// Month and day names of the calendar month view, per language. The calendar library is big and
+// only the Appointments tab draws it, so the start-up step records the language here and the
+// calendar module (`calendar.ts`) applies it when it loads.
 
 const levantineMonths = [
   'كانون الثاني',
@@ -47,8 +48,28 @@ export const calendarLocales = {
   },
 };
 
+type LocaleConfigLike = {
+  locales: Record<string, unknown>;
+  defaultLocale: string;
+};
+
+let calendarLanguage: 'en' | 'ar' = 'en';
+let calendarConfig: LocaleConfigLike | null = null;
+
+function apply() {
+  if (!calendarConfig) return;
+  calendarConfig.locales.en = calendarLocales.en;
+  calendarConfig.locales.ar = calendarLocales.ar;
+  calendarConfig.defaultLocale = calendarLanguage;
+}
+
 export function setCalendarLocale(arabic: boolean): void {
-  LocaleConfig.locales.en = calendarLocales.en;
-  LocaleConfig.locales.ar = calendarLocales.ar;
-  LocaleConfig.defaultLocale = arabic ? 'ar' : 'en';
+  calendarLanguage = arabic ? 'ar' : 'en';
+  apply();
+}
+
+/** Called by the calendar module as it loads: the language in force now, and at every change. */
+export function bindCalendarLocales(config: LocaleConfigLike): void {
+  calendarConfig = config;
+  apply();
 }

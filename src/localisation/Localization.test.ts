@@ -51,6 +51,8 @@ function boot({ device = 'en-US', stored = null, readFails = false }: Boot = {})
         void events.push(`direction ${rtl ? 'rtl' : 'ltr'} ${language}`),
     }));
     jest.doMock('@/platform/restart', () => ({ restartApp: restart }));
+    // The calendar's own module applies the names when it loads, before or after the language.
+    require('@/config/calendar');
     modules = {
       L: require('./Localization'),
       Fonts: require('@/config/Fonts').Fonts,

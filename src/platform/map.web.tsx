@@ -1,6 +1,5 @@
 // Browser: no map provider here, so a drawn street card with the marker on the place and a link
 // that opens the place on the web map.
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -32,6 +31,21 @@ function Streets() {
   );
 }
 
+// The link's "opens elsewhere" mark: a box with an arrow leaving it at the top right.
+function OpenElsewhere() {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24">
+      <Path
+        d="M11 4H5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-6"
+        stroke={Colors.cobalt}
+        strokeWidth={2.4}
+        fill="none"
+      />
+      <Path d="M14 3h7v7M21 3l-9.5 9.5" stroke={Colors.cobalt} strokeWidth={2.4} fill="none" />
+    </Svg>
+  );
+}
+
 export function CentreMap(p: CentreMapProps) {
   const link = webMapUrl(p.latitude, p.longitude);
   return (
@@ -54,7 +68,7 @@ export function CentreMap(p: CentreMapProps) {
         style={styles.link}
         onPress={() => void openUrl(link)}
       >
-        <MaterialIcons name="open-in-new" size={12} color={Colors.cobalt} />
+        <OpenElsewhere />
         <Text style={styles.linkText}>
           {p.latitude}, {p.longitude}
         </Text>

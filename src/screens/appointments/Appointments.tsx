@@ -3,7 +3,7 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from '@/config/calendar';
 
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
