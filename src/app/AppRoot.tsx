@@ -9,11 +9,18 @@ import { languageReady } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
 
 import { setLoaderProbe } from '@/navigation/backButton';
-import { laterScreens } from './laterScreensLoader';
+import { preloadLaterScreens } from './laterScreensLoader';
 import ConnectedMainApp from './MainApp';
 
 // Created once, when this module loads.
 export const store = makeStore();
+
+// A stored user is being refreshed: the tabs come next.
+const stopWatchingUser = store.subscribe(() => {
+  if (!store.getState().Reducer.user) return;
+  stopWatchingUser();
+  preloadLaterScreens();
+});
 
 setLoaderProbe(() => {
   const { load, loadModal } = store.getState().Reducer;
@@ -33,11 +40,9 @@ function WhenReady({ children }: { children: React.ReactNode }) {
 }
 
 export default function AppRoot() {
-  // Both load while the start-up screen waits: first the faces Onboarding draws in, then the code
-  // of the screens after it.
+  // The faces Onboarding draws in load while the start-up screen waits.
   useEffect(() => {
     void loadFaces();
-    laterScreens.preload().catch(() => undefined);
   }, []);
   return (
     <GestureRoot style={{ flex: 1 }}>

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { FacesGate } from '@/config/fontLoading';
@@ -9,7 +9,7 @@ import ConnectedSplash from '@/screens/account/Splash';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import type { HeaderNavigation } from './Header';
-import { laterScreens, type LaterScreens } from './laterScreensLoader';
+import { laterScreens, preloadLaterScreens, type LaterScreens } from './laterScreensLoader';
 
 // Only the start-up and onboarding screens are in the first screen's code; every later route and
 // the header arrive apart, loading while the start-up screen waits.
@@ -75,9 +75,23 @@ function headerOptions({ route }: { route: { name: string } }): StackNavigationO
   };
 }
 
+// Once Onboarding is on screen, the later routes' code loads.
+function PreloadLater({ children }: { children: React.ReactElement }) {
+  useEffect(preloadLaterScreens, []);
+  return children;
+}
+
 // The start-up screen draws only pictures; every other screen waits for its faces.
 function withFaces({ route, children }: { route: { name: string }; children: React.ReactElement }) {
-  return route.name === 'Splash' ? children : <FacesGate>{children}</FacesGate>;
+  if (route.name === 'Splash') return children;
+  if (route.name === 'Onboarding') {
+    return (
+      <FacesGate>
+        <PreloadLater>{children}</PreloadLater>
+      </FacesGate>
+    );
+  }
+  return <FacesGate>{children}</FacesGate>;
 }
 
 export default function RootNavigator() {

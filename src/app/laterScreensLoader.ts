@@ -1,7 +1,16 @@
-// The code of every route after onboarding, apart from the first screen's: AppRoot starts its
-// load as the start-up screen appears, and RootNavigator draws the routes from it.
+// The code of every route after onboarding, apart from the first screen's. Running it takes the
+// app's one thread for a while, so it loads when the start-up no longer needs the thread: once
+// Onboarding has drawn its first frame, or once a stored user is being refreshed on the way to
+// the tabs (its request is then on the wire). A route drawn before that waits for it.
 import { lazyModule } from './lazyModule';
 
 export const laterScreens = lazyModule(() => import('./laterScreens'));
 
 export type LaterScreens = typeof import('./laterScreens');
+
+/** Starts the load after the frame being drawn now. */
+export function preloadLaterScreens(): void {
+  requestAnimationFrame(() => {
+    setTimeout(() => laterScreens.preload().catch(() => undefined), 0);
+  });
+}
