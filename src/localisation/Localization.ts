@@ -4,13 +4,13 @@
 // Until that read ends everything runs in the device's language. A change of language is stored
 // and then restarts the app, because the platform applies a new layout direction only at a start.
 import axios from 'axios';
-import { getLocales } from 'expo-localization';
 import { I18n, type Pluralizer } from 'i18n-js';
 
 import { setCalendarLocale } from '@/config/calendarLocales';
 import { setDateLocale } from '@/config/dates';
 import { applyFontsForLanguage } from '@/config/Fonts';
 import { selectServerLanguage, ServerConfig } from '@/config/ServerConfig';
+import { deviceLanguageTag } from '@/platform/deviceLanguage';
 import { applyLayoutDirection } from '@/platform/direction';
 import { restartApp } from '@/platform/restart';
 import { readText, StorageKeys, storeText, whenIdle } from '@/store/storage';
@@ -22,14 +22,6 @@ export type Language = 'en' | 'ar';
 
 function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'ar';
-}
-
-function deviceLanguageTag(): string {
-  try {
-    return getLocales()[0]?.languageTag || 'en';
-  } catch {
-    return 'en';
-  }
 }
 
 const i18n = new I18n({ en, ar });
