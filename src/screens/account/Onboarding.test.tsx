@@ -60,7 +60,7 @@ jest.mock('./ResetPassword', () => {
 type Props = React.ComponentProps<typeof Onboarding>;
 const FORMS: FormName[] = ['Login', 'LoginPin', 'Signup1', 'Signup2'];
 
-function renderScreen() {
+function renderScreen({ firstFrameOnly = false } = {}) {
   mockRuns.clear();
   const creators: Creators = mockCreators();
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
@@ -72,6 +72,8 @@ function renderScreen() {
     </Provider>
   );
   const view = render(ui());
+  // The hidden forms are built a frame after the first.
+  if (!firstFrameOnly) act(() => jest.advanceTimersByTime(20));
   const update = (next: Partial<typeof flags>) => {
     flags = { ...flags, ...next };
     view.rerender(ui());
@@ -108,6 +110,19 @@ const tap = (testID: string, within?: FormName) =>
 describe('Onboarding forms', () => {
   test('at start only Login shows', () => {
     renderScreen();
+    expect(shownForms()).toEqual(['Login']);
+  });
+
+  test('the hidden forms are built a frame after Login, then kept while hidden', () => {
+    renderScreen({ firstFrameOnly: true });
+    const inside = (form: FormName, testID: string) =>
+      screen
+        .getByTestId(`form-${form}`, { includeHiddenElements: true })
+        .findAll((n) => n.props.testID === testID).length > 0;
+    expect(inside('Login', 'login.submit')).toBe(true);
+    expect(inside('Signup1', 'signup1.submit')).toBe(false);
+    act(() => jest.advanceTimersByTime(20));
+    expect(inside('Signup1', 'signup1.submit')).toBe(true);
     expect(shownForms()).toEqual(['Login']);
   });
 

@@ -36,6 +36,8 @@ type State = {
   errorRequest: RequestError | null;
   errorPopup: boolean;
   resetPasswordModal: boolean;
+  /** The hidden forms are built a frame after the one that shows, so it appears sooner. */
+  allFormsMounted: boolean;
 };
 
 type Fade = { animate(animation: string, duration: number): Promise<{ finished: boolean } | void> };
@@ -49,6 +51,7 @@ export class Onboarding extends React.Component<Props, State> {
     errorRequest: null,
     errorPopup: false,
     resetPasswordModal: false,
+    allFormsMounted: false,
   };
 
   // Of Login and LoginPin, Login was the one shown last.
@@ -74,6 +77,25 @@ export class Onboarding extends React.Component<Props, State> {
   private facebookRunning = false;
   // The current `backToLogin` has been acted on; it is never cleared by the app.
   private backToLoginHandled = false;
+
+  private mountFrame: number | null = null;
+  private mountTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    // After the first frame is drawn, then built once and kept, hidden or not.
+    this.mountFrame = requestAnimationFrame(() => {
+      this.mountFrame = null;
+      this.mountTimer = setTimeout(() => {
+        this.mountTimer = null;
+        this.setState({ allFormsMounted: true });
+      }, 0);
+    });
+  }
+
+  componentWillUnmount() {
+    if (this.mountFrame !== null) cancelAnimationFrame(this.mountFrame);
+    if (this.mountTimer !== null) clearTimeout(this.mountTimer);
+  }
 
   componentDidUpdate(prev: Props) {
     const p = this.props;
@@ -103,7 +125,7 @@ export class Onboarding extends React.Component<Props, State> {
     return ended.then((end) => {
       if (end && !end.finished) return;
       this.setState(
-        { shown: incoming },
+        { shown: incoming, allFormsMounted: true },
         () => void this.forms[incoming].current?.animate(inAnimation, FADE_MS),
       );
     });
@@ -184,6 +206,11 @@ export class Onboarding extends React.Component<Props, State> {
     return [styles.form, this.state.shown === name ? null : styles.hidden];
   }
 
+  /** The form's content, once it is built (see `allFormsMounted`). */
+  private built(name: FormName, form: React.ReactElement) {
+    return this.state.allFormsMounted || this.state.shown === name ? form : null;
+  }
+
   render() {
     const { width, height } = Dimensions.get('window');
     const p = this.props;
@@ -216,33 +243,42 @@ export class Onboarding extends React.Component<Props, State> {
             testID="form-Login"
             style={this.formStyle('Login')}
           >
-            <ConnectedLogin {...common} loginPinAction={this.toLoginPin} signupAction={this.toSignup1} />
+            {this.built(
+              'Login',
+              <ConnectedLogin {...common} loginPinAction={this.toLoginPin} signupAction={this.toSignup1} />,
+            )}
           </Animatable.View>
           <Animatable.View
             ref={this.forms.LoginPin as never}
             testID="form-LoginPin"
             style={this.formStyle('LoginPin')}
           >
-            <ConnectedLoginPin {...common} loginAction={this.toLogin} signupAction={this.toSignup1} />
+            {this.built(
+              'LoginPin',
+              <ConnectedLoginPin {...common} loginAction={this.toLogin} signupAction={this.toSignup1} />,
+            )}
           </Animatable.View>
           <Animatable.View
             ref={this.forms.Signup1 as never}
             testID="form-Signup1"
             style={this.formStyle('Signup1')}
           >
-            <ConnectedSignup1
-              {...common}
-              loginAction={this.toLogin}
-              loginPinAction={this.toLoginPin}
-              signupAction={this.toSignup2}
-            />
+            {this.built(
+              'Signup1',
+              <ConnectedSignup1
+                {...common}
+                loginAction={this.toLogin}
+                loginPinAction={this.toLoginPin}
+                signupAction={this.toSignup2}
+              />,
+            )}
           </Animatable.View>
           <Animatable.View
             ref={this.forms.Signup2 as never}
             testID="form-Signup2"
             style={this.formStyle('Signup2')}
           >
-            <ConnectedSignup2 navigation={p.navigation} userData={s.userData} />
+            {this.built('Signup2', <ConnectedSignup2 navigation={p.navigation} userData={s.userData} />)}
           </Animatable.View>
         </KeyboardAwareScrollView>
         <ModalBox
