@@ -1,13 +1,9 @@
 import '@/platform/gestures';
+import '@/platform/chunks';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from '@/app/AppRoot';
 import { IsE2EBuild } from '@/config/settings';
-
-// Loads the code that the first screen leaves for later (the web build's `import()` chunks). A
-// require, as the module is Expo's TypeScript source, which is not ours to type-check.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
 
 export const APP_NAME = 'Ulmora';
 

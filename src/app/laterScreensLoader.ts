@@ -3,8 +3,9 @@
 // Onboarding has drawn its first frame, or once a stored user is being refreshed on the way to
 // the tabs (its request is then on the wire). A route drawn before that waits for it.
 import { lazyModule } from './lazyModule';
+import { loadLaterScreens } from './loadLaterScreens';
 
-export const laterScreens = lazyModule(() => import('./laterScreens'));
+export const laterScreens = lazyModule(loadLaterScreens);
 
 export type LaterScreens = typeof import('./laterScreens');
 
