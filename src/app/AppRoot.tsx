@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFaces } from '@/config/fontLoading';
 import { GestureRoot } from '@/platform/gestures';
 import { languageReady } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
@@ -29,7 +28,7 @@ setLoaderProbe(() => {
 
 // Holds the first frame until the stored language is applied, so nothing is laid out in the wrong
 // direction. The faces are not waited for here: the start-up screen draws no text, and the
-// screens after it wait for them (RootNavigator).
+// screens after it wait for them (RootNavigator, which also starts their load).
 function WhenReady({ children }: { children: React.ReactNode }) {
   const [languageApplied, setLanguageApplied] = useState(false);
   useEffect(() => {
@@ -40,10 +39,6 @@ function WhenReady({ children }: { children: React.ReactNode }) {
 }
 
 export default function AppRoot() {
-  // The faces Onboarding draws in load while the start-up screen waits.
-  useEffect(() => {
-    void loadFaces();
-  }, []);
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>

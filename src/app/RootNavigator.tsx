@@ -2,14 +2,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { FacesGate } from '@/config/fontLoading';
+import { FacesGate, loadFaces } from '@/config/fontLoading';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
 
 import type { RootStackParamList } from '@/navigation/routes';
 
 import type { HeaderNavigation } from './Header';
-import { laterScreens, preloadLaterScreens, type LaterScreens } from './laterScreensLoader';
+import { afterThisFrame, laterScreens, preloadLaterScreens, type LaterScreens } from './laterScreensLoader';
 
 // Only the start-up and onboarding screens are in the first screen's code; every later route and
 // the header arrive apart, loading while the start-up screen waits.
@@ -75,19 +75,22 @@ function headerOptions({ route }: { route: { name: string } }): StackNavigationO
   };
 }
 
-// Once Onboarding is on screen, the later routes' code loads.
-function PreloadLater({ children }: { children: React.ReactElement }) {
-  useEffect(preloadLaterScreens, []);
+// Starts `work` once the screen it wraps is on screen.
+function WhenShown({ work, children }: { work: () => void; children: React.ReactElement }) {
+  useEffect(work, [work]);
   return children;
 }
 
-// The start-up screen draws only pictures; every other screen waits for its faces.
+const loadFacesAfterFrame = () => afterThisFrame(() => void loadFaces());
+
+// The start-up screen draws only pictures: the faces load while it waits, and every other screen
+// waits for them. Once Onboarding is on screen, the later routes' code loads.
 function withFaces({ route, children }: { route: { name: string }; children: React.ReactElement }) {
-  if (route.name === 'Splash') return children;
+  if (route.name === 'Splash') return <WhenShown work={loadFacesAfterFrame}>{children}</WhenShown>;
   if (route.name === 'Onboarding') {
     return (
       <FacesGate>
-        <PreloadLater>{children}</PreloadLater>
+        <WhenShown work={preloadLaterScreens}>{children}</WhenShown>
       </FacesGate>
     );
   }

@@ -9,9 +9,14 @@ export const laterScreens = lazyModule(loadLaterScreens);
 
 export type LaterScreens = typeof import('./laterScreens');
 
+/** Runs `work` after the frame being drawn now has been painted. */
+export function afterThisFrame(work: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(work, 0);
+  });
+}
+
 /** Starts the load after the frame being drawn now. */
 export function preloadLaterScreens(): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => laterScreens.preload().catch(() => undefined), 0);
-  });
+  afterThisFrame(() => laterScreens.preload().catch(() => undefined));
 }
