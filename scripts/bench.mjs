@@ -48,8 +48,11 @@ function cleanUp() {
   fs.rmSync(settingsFile, { force: true });
 }
 
+// Source maps for the web build (the table by package); none for the phone's, whose bytecode
+// then keeps its debug information, as a release build does.
 function exportApp(platform, dir) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
+  if (platform === 'web') args.push('--source-maps');
   const result = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) {
     cleanUp();
