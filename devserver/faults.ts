@@ -1,8 +1,9 @@
 // Faults that a test can switch on through the control path: answer late, fail with HTTP 500, never
-// answer (until the fault is cleared), or answer a body that is not JSON.
+// answer (until the fault is cleared), carry the request out and then lose its answer the same way,
+// or answer a body that is not JSON.
 import type { Context, Next } from 'hono';
 
-export const FAULT_KINDS = ['delay', 'http500', 'timeout', 'malformed'] as const;
+export const FAULT_KINDS = ['delay', 'http500', 'timeout', 'lost', 'malformed'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -99,6 +100,11 @@ export class FaultSwitch {
         case 'timeout':
           await this.hold();
           return c.text('Gateway Timeout', 504);
+        case 'lost':
+          await next();
+          await this.hold();
+          c.res = new Response('Gateway Timeout', { status: 504 });
+          return;
       }
     };
   }

@@ -269,7 +269,7 @@ describe('booking and its reminders', () => {
   test.each([
     ['three days ahead', ['1', '2', '3'], 72 * HOUR],
     ['thirty hours ahead', ['2', '3'], 30 * HOUR],
-    ['ninety minutes ahead', ['3'], 1.5 * HOUR],
+    ['ninety minutes ahead', ['2', '3'], 1.5 * HOUR],
   ])('a start %s schedules reminders %j after the server said yes', async (_case, suffixes, ahead) => {
     const [slot] = await freeSlots(await signIn(), 6);
     jest.setSystemTime(Number(slot.start) * 1000 - ahead * 1000);
@@ -327,6 +327,103 @@ describe('booking and its reminders', () => {
     void clearStorage(); // lands after the creator's read of the session, before the reply
     await rec.until('onSuccess');
     expect(schedule).not.toHaveBeenCalled();
+  });
+
+  /** Switches on a fault that carries the next request of `method` out and loses its answer. */
+  async function loseNextReply(method: string) {
+    await axios.post(`${server.url}/__dev/faults`, { path: '/zq4/', kind: 'lost', method, count: 1 });
+  }
+
+  type Held = { appointment_id: number; start: number; status_no: number };
+  async function mine(): Promise<Held[]> {
+    const { appointments } = await devGet<{ appointments: Held[] }>(
+      `/__dev/appointments?email=${SEED.patient.email}`,
+    );
+    return appointments;
+  }
+
+  test('a booking whose reply was lost ends, on Retry, as the one booking it is', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    const before = (await mine()).length;
+    await loseNextReply('AppointmentBooking');
+    book(slot, { onFailure: rec.handler('lost') });
+    // The server books it; only its answer goes missing.
+    while ((await mine()).length === before) await new Promise((resolve) => setTimeout(resolve, 10));
+    await axios.delete(`${server.url}/__dev/faults`);
+    await rec.until('lost');
+    expect(schedule).not.toHaveBeenCalled();
+
+    rec.trace.length = 0;
+    book(slot);
+    await rec.until('onSuccess');
+    const held = (await mine()).filter((row) => row.start === Number(slot.start));
+    expect(held).toHaveLength(1);
+    const id = held[0].appointment_id;
+    expect(rec.trace).toEqual([
+      'LOADER_MODAL true',
+      'LOADER_MODAL false',
+      `schedule ${id}1`,
+      `schedule ${id}2`,
+      `schedule ${id}3`,
+      'onSuccess',
+    ]);
+  });
+
+  test('a retry refused because someone else took the slot meanwhile still fails', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    await axios.post(`${server.url}/__dev/faults`, {
+      path: '/zq4/',
+      kind: 'timeout',
+      method: 'AppointmentBooking',
+      count: 1,
+    });
+    book(slot, { onFailure: rec.handler('lost') });
+    while ((await devGet<{ faults: unknown[] }>('/__dev/faults')).faults.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await axios.delete(`${server.url}/__dev/faults`);
+    await rec.until('lost');
+    const other = await call<UserRecord>((cb) =>
+      ApiClient.login(SEED.secondPatient.email, SEED.password, cb),
+    );
+    await call((cb) =>
+      ApiClient.bookAppointment(other.token, CARDIOLOGY, DOCTOR, slot.start, slot.end, '', cb),
+    );
+
+    rec.trace.length = 0;
+    const onFailure = rec.handler('onFailure');
+    book(slot, { onFailure });
+    await rec.until('onFailure');
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ errorMessage: 'Appointment not available' });
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
+  test('a cancellation whose reply was lost ends, on Retry, as a success', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    book(slot, { onSuccess: rec.handler('booked') });
+    await rec.until('booked');
+    const id = await newestAppointmentId();
+    await loseNextReply('CancelAppointment');
+    rec.dispatch(B.cancelAppointment(id, 'personal reasons', rec.handler('x'), rec.handler('lost')));
+    while ((await mine()).find((row) => row.appointment_id === id)?.status_no !== 5) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await axios.delete(`${server.url}/__dev/faults`);
+    await rec.until('lost');
+
+    rec.trace.length = 0;
+    rec.dispatch(
+      B.cancelAppointment(id, 'personal reasons', rec.handler('onSuccess'), rec.handler('onFailure')),
+    );
+    await rec.until('onSuccess');
+    expect(rec.trace).toEqual([
+      'LOADER_MODAL true',
+      'LOADER_MODAL false',
+      `cancel ${id}1`,
+      `cancel ${id}2`,
+      `cancel ${id}3`,
+      'onSuccess',
+    ]);
   });
 
   test('cancelling cancels the three reminder ids, only once the server said yes', async () => {

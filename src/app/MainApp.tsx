@@ -82,8 +82,12 @@ export class MainApp extends React.Component<Props> {
 
   private configNotification() {
     const generation = ++this.pushGeneration;
+    // The fetch and the token event usually both hand out the same token: it is registered once.
+    let registered: string | null = null;
     const register = (token: string | null) => {
-      if (token && generation === this.pushGeneration) this.props.registerPushNotification(token);
+      if (!token || token === registered || generation !== this.pushGeneration) return;
+      registered = token;
+      this.props.registerPushNotification(token);
     };
     this.pushSubscriptions = [
       addPushTokenListener(register),

@@ -58,7 +58,11 @@ export async function scheduleReminder({ id, title, body, date, data }: Reminder
         priority: Notifications.AndroidNotificationPriority.HIGH,
         vibrate: [0, 250, 250, 250],
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID },
+      // A date that has come already is refused by some platforms: such a reminder is shown at once.
+      trigger:
+        date.getTime() > Date.now()
+          ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID }
+          : { channelId: CHANNEL_ID },
     });
     return true;
   } catch {
