@@ -4,7 +4,13 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { ApiClient } from '@/api/ApiClient';
 import { errorCodeOf, type RequestError } from '@/api/errors';
-import type { AppointmentDetailsRecord, AppointmentRecord, BookingResult, PagedList, UserRecord } from '@/api/records';
+import type {
+  AppointmentDetailsRecord,
+  AppointmentRecord,
+  BookingResult,
+  PagedList,
+  UserRecord,
+} from '@/api/records';
 import { AppConstants } from '@/config/AppConstants';
 import * as T from '@/store/ActionTypes';
 
@@ -204,6 +210,9 @@ export function bookAppointment(
         setModalLoader(dispatch, false);
         failWith(onFailure, error);
       };
+      // Only the very next try of a lost booking counts as its retry.
+      const retry = lostBooking === key;
+      lostBooking = null;
       setModalLoader(dispatch, true);
       ApiClient.bookAppointment(
         user.token,
@@ -213,13 +222,9 @@ export function bookAppointment(
         end,
         note,
         (success, booking, error) => {
-          if (success && booking) {
-            lostBooking = null;
-            return booked(booking);
-          }
-          const retriedLost = lostBooking === key && errorCodeOf(error) === BOOKING_TAKEN;
-          lostBooking = isLost(error) ? key : null;
-          if (!retriedLost) return refused(error);
+          if (success && booking) return booked(booking);
+          if (isLost(error)) lostBooking = key;
+          if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
           // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
           const day = serverDay(dayjs.unix(Number(start)));
           ApiClient.getUserAppointments(user.token, day, (found, rows) => {
@@ -250,15 +255,13 @@ export function cancelAppointment(
         setModalLoader(dispatch, false);
         failWith(onFailure, error);
       };
+      const retry = lostCancellation === key;
+      lostCancellation = null;
       setModalLoader(dispatch, true);
       ApiClient.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
-        if (success) {
-          lostCancellation = null;
-          return cancelled();
-        }
-        const retriedLost = lostCancellation === key && errorCodeOf(error) === NOT_MATCHING;
-        lostCancellation = isLost(error) ? key : null;
-        if (!retriedLost) return refused(error);
+        if (success) return cancelled();
+        if (isLost(error)) lostCancellation = key;
+        if (!retry || errorCodeOf(error) !== NOT_MATCHING) return refused(error);
         // Refused: perhaps because the lost try already cancelled it. Its details tell.
         ApiClient.getAppointmentDetails(user.token, appointmentId, (found, details) => {
           if (found && details?.status_no === AppConstants.APPOINTMENT_CANCELED.code) cancelled();

@@ -70,3 +70,8 @@ export function makeRequestError(code?: unknown): RequestError {
 export function errorCodeOf(error: RequestError | null | undefined): number | null {
   return (error && codes.get(error)) ?? null;
 }
+
+/** A failure the app explains itself: its text only, nothing to retry. */
+export function noticeError(errorMessage: string): RequestError {
+  return { errorMessage, shouldRetry: false, shouldVerify: false, shouldLogout: false };
+}

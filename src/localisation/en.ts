@@ -76,6 +76,10 @@ export const en = {
     get_code: 'Get your code by email',
     get_code_button: 'Get code',
     code_sent: "We've sent your code to your email",
+    facebook_no_email:
+      'Your Facebook account does not share an email address with us. Please sign up with your email instead',
+    facebook_account_not_found:
+      'The account has been created, but logging in with Facebook did not find it. Please try to login with Facebook again later',
   },
   verification: {
     account_verification: 'Account Verification',

@@ -57,10 +57,11 @@ let lastUserWrite: Promise<boolean> = Promise.resolve(true);
 export function storeText(key: string, value: string): void {
   const run = enqueue(() => (key === StorageKeys.user ? writeUser(value) : AsyncStorage.setItem(key, value)));
   run.catch(() => undefined);
-  if (key === StorageKeys.user) lastUserWrite = run.then(
-    () => true,
-    () => false,
-  );
+  if (key === StorageKeys.user)
+    lastUserWrite = run.then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Whether the latest write of 'user' started so far has landed (false when it failed). */
