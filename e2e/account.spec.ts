@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { DEV_URL, expect, fillLogin, resetServices, shot, storedUser, test } from './fixtures';
+import { DEV_URL, expect, fillLogin, PASSWORD, resetServices, shot, storedUser, test } from './fixtures';
 
 const PICTURE = path.join(__dirname, '../src/Images/carousel2.png');
 
@@ -225,6 +225,57 @@ test('a stored user whose session the server refuses is logged out to Onboarding
   await page.getByTestId('messagePopup.close').click();
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
   expect(await storedUser(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a stored user record without its session token is removed, and the start ends on Onboarding', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openOnboarding(page);
+  await logInByEmail(page, 'layla.haddad@example.com');
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
+  await page.evaluate(() => {
+    const { token: _lost, ...rest } = JSON.parse(window.localStorage.getItem('user') as string);
+    window.localStorage.setItem('user', JSON.stringify(rest));
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('form-Login')).toBeVisible();
+  expect(await storedUser(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a Facebook account that shares no e-mail is sent to the e-mail sign-up, which then works', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
+      id: '10229876543288888',
+      first_name: 'Nour',
+      last_name: 'Aziz',
+      picture: { data: { url: '' } },
+    };
+  });
+  await openOnboarding(page);
+  await page.getByTestId('form-Login').getByTestId('form.facebook').click();
+  await expect(page.getByText(/does not share an email address/)).toBeVisible();
+  await expect(page.getByTestId('messagePopup.confirm')).toHaveCount(0);
+  await expect(page.getByText('Error in connection!')).toHaveCount(0);
+  await expect(page.getByTestId('form-Signup1')).toBeVisible();
+  await shot(page, 'facebook-no-email-en');
+  await page.getByTestId('messagePopup.close').click();
+  await expect(page.getByText(/does not share an email address/)).toHaveCount(0);
+
+  await page.getByTestId('signup1.email').fill('nour.aziz@example.com');
+  await page.getByTestId('signup1.password').fill(PASSWORD);
+  await page.getByTestId('signup1.submit').click();
+  await expect(page.getByTestId('form-Signup2')).toBeVisible();
+  await fillSignup2(page, ['Nour', 'Aziz']);
+  await page.getByTestId('signup2.save').click();
+  await expect(page.getByText(/verify your account/)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
