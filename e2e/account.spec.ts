@@ -28,6 +28,25 @@ async function mailedCode(email: string, kind: string): Promise<string> {
 
 const logInByEmail = fillLogin;
 
+/** Logs a temporary user in, does `meanwhile`, then starts the app again (a reload). */
+async function restartSignedIn(page: Page, meanwhile: () => Promise<unknown>) {
+  await openOnboarding(page);
+  await logInByEmail(page, 'layla.haddad@example.com');
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
+  await meanwhile();
+  await page.reload();
+}
+
+/** The browser-test Facebook stand-in plays this profile (a Facebook user without an account). */
+async function playFacebookUser(page: Page, profile: Record<string, string>) {
+  await page.addInitScript((given) => {
+    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
+      ...given,
+      picture: { data: { url: '' } },
+    };
+  }, profile);
+}
+
 /** Fills sign-up step two: names (unless given by Facebook), mobile, gender and birth date. */
 async function fillSignup2(page: Page, names?: [string, string]) {
   if (names) {
@@ -208,16 +227,13 @@ test('a stored user whose session the server refuses is logged out to Onboarding
   page,
   consoleErrors,
 }) => {
-  await openOnboarding(page);
-  await logInByEmail(page, 'layla.haddad@example.com');
-  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
-  await fetch(`${DEV_URL}/__dev/sessions/expire`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'layla.haddad@example.com' }),
+  await restartSignedIn(page, async () => {
+    await fetch(`${DEV_URL}/__dev/sessions/expire`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'layla.haddad@example.com' }),
+    });
   });
-
-  await page.reload();
   await expect(page.getByText('No patient connected to this code, Wrong Patient code')).toBeVisible({
     timeout: 20_000,
   });
@@ -232,15 +248,12 @@ test('a stored user record without its session token is removed, and the start e
   page,
   consoleErrors,
 }) => {
-  await openOnboarding(page);
-  await logInByEmail(page, 'layla.haddad@example.com');
-  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
-  await page.evaluate(() => {
-    const { token: _lost, ...rest } = JSON.parse(window.localStorage.getItem('user') as string);
-    window.localStorage.setItem('user', JSON.stringify(rest));
-  });
-
-  await page.reload();
+  await restartSignedIn(page, () =>
+    page.evaluate(() => {
+      const { token: _lost, ...rest } = JSON.parse(window.localStorage.getItem('user') as string);
+      window.localStorage.setItem('user', JSON.stringify(rest));
+    }),
+  );
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('form-Login')).toBeVisible();
   expect(await storedUser(page)).toBeNull();
@@ -251,14 +264,7 @@ test('a Facebook account that shares no e-mail is sent to the e-mail sign-up, wh
   page,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
-      id: '10229876543288888',
-      first_name: 'Nour',
-      last_name: 'Aziz',
-      picture: { data: { url: '' } },
-    };
-  });
+  await playFacebookUser(page, { id: '10229876543288888', first_name: 'Nour', last_name: 'Aziz' });
   await openOnboarding(page);
   await page.getByTestId('form-Login').getByTestId('form.facebook').click();
   await expect(page.getByText(/does not share an email address/)).toBeVisible();
@@ -283,14 +289,11 @@ test('the Facebook path of a user without an account opens sign-up step two with
   page,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
-      id: '10229876543299999',
-      email: 'karim.haddad@example.com',
-      first_name: 'Karim',
-      last_name: 'Haddad',
-      picture: { data: { url: '' } },
-    };
+  await playFacebookUser(page, {
+    id: '10229876543299999',
+    email: 'karim.haddad@example.com',
+    first_name: 'Karim',
+    last_name: 'Haddad',
   });
   await openOnboarding(page);
   await page.getByTestId('login.toSignup').click();

@@ -70,6 +70,14 @@ async function newestAppointmentId(): Promise<number> {
   return Math.max(...appointments.map((row) => row.appointment_id));
 }
 
+/** The trace of a booking or cancellation that succeeded and scheduled or cancelled all three reminders. */
+const doneWithReminders = (verb: 'schedule' | 'cancel', id: number) => [
+  'LOADER_MODAL true',
+  'LOADER_MODAL false',
+  ...['1', '2', '3'].map((suffix) => `${verb} ${id}${suffix}`),
+  'onSuccess',
+];
+
 type Booking = { start?: number | string; note?: string; onSuccess?: jest.Mock; onFailure?: jest.Mock };
 
 /** Books `slot` with Cardiology's first doctor; by default the handlers are "onSuccess" and "onFailure". */
@@ -329,10 +337,26 @@ describe('booking and its reminders', () => {
     expect(schedule).not.toHaveBeenCalled();
   });
 
-  /** Switches on a fault that carries the next request of `method` out and loses its answer. */
-  async function loseNextReply(method: string) {
-    await axios.post(`${server.url}/__dev/faults`, { path: '/zq4/', kind: 'lost', method, count: 1 });
+  /**
+   * Sends one request of `method` under a fault of `kind` ("lost": carried out, its answer lost;
+   * "timeout": never carried out) and waits for the server's side, `landed`, before the fault is
+   * cleared and the creator reports the connection error as "lost".
+   */
+  async function loseTry(
+    kind: 'lost' | 'timeout',
+    method: string,
+    send: () => void,
+    landed: () => Promise<boolean>,
+  ) {
+    await axios.post(`${server.url}/__dev/faults`, { path: '/zq4/', kind, method, count: 1 });
+    send();
+    while (!(await landed())) await new Promise((resolve) => setTimeout(resolve, 10));
+    await axios.delete(`${server.url}/__dev/faults`);
+    await rec.until('lost');
   }
+
+  /** The fault has been used up: the request reached the server. */
+  const faultTaken = async () => (await devGet<{ faults: unknown[] }>('/__dev/faults')).faults.length === 0;
 
   type Held = { appointment_id: number; start: number; status_no: number };
   async function mine(): Promise<Held[]> {
@@ -345,12 +369,13 @@ describe('booking and its reminders', () => {
   test('a booking whose reply was lost ends, on Retry, as the one booking it is', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
     const before = (await mine()).length;
-    await loseNextReply('AppointmentBooking');
-    book(slot, { onFailure: rec.handler('lost') });
     // The server books it; only its answer goes missing.
-    while ((await mine()).length === before) await new Promise((resolve) => setTimeout(resolve, 10));
-    await axios.delete(`${server.url}/__dev/faults`);
-    await rec.until('lost');
+    await loseTry(
+      'lost',
+      'AppointmentBooking',
+      () => book(slot, { onFailure: rec.handler('lost') }),
+      async () => (await mine()).length > before,
+    );
     expect(schedule).not.toHaveBeenCalled();
 
     rec.trace.length = 0;
@@ -359,30 +384,17 @@ describe('booking and its reminders', () => {
     const held = (await mine()).filter((row) => row.start === Number(slot.start));
     expect(held).toHaveLength(1);
     const id = held[0].appointment_id;
-    expect(rec.trace).toEqual([
-      'LOADER_MODAL true',
-      'LOADER_MODAL false',
-      `schedule ${id}1`,
-      `schedule ${id}2`,
-      `schedule ${id}3`,
-      'onSuccess',
-    ]);
+    expect(rec.trace).toEqual(doneWithReminders('schedule', id));
   });
 
   test('a retry refused because someone else took the slot meanwhile still fails', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
-    await axios.post(`${server.url}/__dev/faults`, {
-      path: '/zq4/',
-      kind: 'timeout',
-      method: 'AppointmentBooking',
-      count: 1,
-    });
-    book(slot, { onFailure: rec.handler('lost') });
-    while ((await devGet<{ faults: unknown[] }>('/__dev/faults')).faults.length > 0) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    await axios.delete(`${server.url}/__dev/faults`);
-    await rec.until('lost');
+    await loseTry(
+      'timeout',
+      'AppointmentBooking',
+      () => book(slot, { onFailure: rec.handler('lost') }),
+      faultTaken,
+    );
     const other = await call<UserRecord>((cb) =>
       ApiClient.login(SEED.secondPatient.email, SEED.password, cb),
     );
@@ -403,27 +415,19 @@ describe('booking and its reminders', () => {
     book(slot, { onSuccess: rec.handler('booked') });
     await rec.until('booked');
     const id = await newestAppointmentId();
-    await loseNextReply('CancelAppointment');
-    rec.dispatch(B.cancelAppointment(id, 'personal reasons', rec.handler('x'), rec.handler('lost')));
-    while ((await mine()).find((row) => row.appointment_id === id)?.status_no !== 5) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    await axios.delete(`${server.url}/__dev/faults`);
-    await rec.until('lost');
+    await loseTry(
+      'lost',
+      'CancelAppointment',
+      () => rec.dispatch(B.cancelAppointment(id, 'personal reasons', rec.handler('x'), rec.handler('lost'))),
+      async () => (await mine()).find((row) => row.appointment_id === id)?.status_no === 5,
+    );
 
     rec.trace.length = 0;
     rec.dispatch(
       B.cancelAppointment(id, 'personal reasons', rec.handler('onSuccess'), rec.handler('onFailure')),
     );
     await rec.until('onSuccess');
-    expect(rec.trace).toEqual([
-      'LOADER_MODAL true',
-      'LOADER_MODAL false',
-      `cancel ${id}1`,
-      `cancel ${id}2`,
-      `cancel ${id}3`,
-      'onSuccess',
-    ]);
+    expect(rec.trace).toEqual(doneWithReminders('cancel', id));
   });
 
   test('cancelling cancels the three reminder ids, only once the server said yes', async () => {
@@ -437,14 +441,7 @@ describe('booking and its reminders', () => {
       B.cancelAppointment(id, 'personal reasons', rec.handler('onSuccess'), rec.handler('onFailure')),
     );
     await rec.until('onSuccess');
-    expect(rec.trace).toEqual([
-      'LOADER_MODAL true',
-      'LOADER_MODAL false',
-      `cancel ${id}1`,
-      `cancel ${id}2`,
-      `cancel ${id}3`,
-      'onSuccess',
-    ]);
+    expect(rec.trace).toEqual(doneWithReminders('cancel', id));
 
     // Already cancelled: the server refuses, and no reminder is touched.
     rec.trace.length = 0;

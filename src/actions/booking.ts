@@ -165,6 +165,12 @@ const NOT_MATCHING = 6;
 let lostBooking: string | null = null;
 let lostCancellation: string | null = null;
 
+/** Lowers the popup loader and hands the error on. */
+const refuse = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError | null) => {
+  setModalLoader(dispatch, false);
+  failWith(onFailure, error);
+};
+
 const isLost = (error: RequestError | null) => !error || errorCodeOf(error) === null;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -206,10 +212,7 @@ export function bookAppointment(
           .catch(() => undefined)
           .then(() => onSuccess?.());
       };
-      const refused = (error: RequestError | null) => {
-        setModalLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const refused = refuse(dispatch, onFailure);
       // Only the very next try of a lost booking counts as its retry.
       const retry = lostBooking === key;
       lostBooking = null;
@@ -251,10 +254,7 @@ export function cancelAppointment(
         cancelAppointmentReminders(appointmentId);
         onSuccess?.();
       };
-      const refused = (error: RequestError | null) => {
-        setModalLoader(dispatch, false);
-        failWith(onFailure, error);
-      };
+      const refused = refuse(dispatch, onFailure);
       const retry = lostCancellation === key;
       lostCancellation = null;
       setModalLoader(dispatch, true);
