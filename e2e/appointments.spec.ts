@@ -87,7 +87,10 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   expect(consoleErrors).toEqual([]);
 });
 
-test('a details reply without its record offers Retry, which opens the card', async ({ page, consoleErrors }) => {
+test('a details reply without its record offers Retry, which opens the card', async ({
+  page,
+  consoleErrors,
+}) => {
   await startAndLogIn(page);
   await openAppointmentsTab(page);
   await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();

@@ -112,24 +112,19 @@ test.describe('the browser Back button', () => {
 });
 
 test.describe('the page language', () => {
-  test.describe('on a French device', () => {
-    test.use({ locale: 'fr-FR' });
-    test('is English, left to right', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
-      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  for (const [device, language, direction] of [
+    ['fr-FR', 'en', 'ltr'],
+    ['ar-JO', 'ar', 'rtl'],
+  ]) {
+    test.describe(`on a ${device} device`, () => {
+      test.use({ locale: device });
+      test(`is ${language}, ${direction}`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await expect(page.locator('html')).toHaveAttribute('dir', direction);
+        await shot(page, `page-language-${language}`);
+      });
     });
-  });
-
-  test.describe('on an Arabic device', () => {
-    test.use({ locale: 'ar-JO' });
-    test('is Arabic, right to left', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
-      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await shot(page, 'page-language-ar');
-    });
-  });
+  }
 });
