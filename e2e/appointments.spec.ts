@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
+import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 740 } });
 
@@ -84,6 +84,30 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(rows(page)).toHaveCount(13);
   await expect(page.getByTestId('allAppointments.nextPage')).toHaveCount(0);
   await shot(page, 'all-appointments-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a details reply without its record offers Retry, which opens the card', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startAndLogIn(page);
+  await openAppointmentsTab(page);
+  await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();
+  await expect(rows(page)).toHaveCount(1);
+  await fetch(`${DEV_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/zq4/', kind: 'empty', method: 'AppointmentDetails', count: 1 }),
+  });
+  await rows(page).first().click();
+  await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('appointmentDetails')).toHaveCount(0);
+  await expect(page.getByTestId('messagePopup.confirm')).toBeInViewport({ ratio: 1 });
+  await shot(page, 'appointment-details-empty-reply');
+  await page.getByTestId('messagePopup.confirm').click();
+  await expect(page.getByTestId('appointmentDetails')).toBeVisible();
+  await expect(page.getByTestId('appointmentDetails')).toContainText('Cardiology');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -494,6 +494,22 @@ describe("the user's appointments", () => {
     expect(rec.state().appointmentDetails).toMatchObject({ appointment_id: id });
   });
 
+  test('a details reply without the record is the connection error, and nothing is stored', async () => {
+    await signIn();
+    await axios.post(`${server.url}/__dev/faults`, {
+      path: '/zq4/',
+      kind: 'empty',
+      method: 'AppointmentDetails',
+      count: 1,
+    });
+    const onFailure = rec.handler('onFailure');
+    rec.dispatch(B.getAppointmentDetails(await newestAppointmentId(), rec.handler('onSuccess'), onFailure));
+    await rec.until('onFailure');
+    expect(rec.trace).toEqual(['LOADER true', 'LOADER false', 'onFailure']);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ shouldRetry: true });
+    expect(rec.state().appointmentDetails).toBeUndefined();
+  });
+
   test('without a stored user the session creators do nothing at all', async () => {
     rec.dispatch(B.getUserAppointments('2025-03-10', rec.handler('onFailure')));
     rec.dispatch(

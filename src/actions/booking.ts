@@ -310,8 +310,9 @@ export function getAppointmentDetails(appointmentId: Id, onSuccess?: OnSuccess, 
       setLoader(dispatch, true);
       ApiClient.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
         setLoader(dispatch, false);
-        if (!success) return failWith(onFailure, error);
-        dispatch({ type: T.APPOINTMENT_DETAILS, data: details as AppointmentDetailsRecord | null });
+        // A reply without the record would open an empty card that cannot be closed.
+        if (!success || !details || typeof details !== 'object') return failWith(onFailure, error);
+        dispatch({ type: T.APPOINTMENT_DETAILS, data: details as AppointmentDetailsRecord });
         onSuccess?.();
       });
     });

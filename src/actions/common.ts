@@ -3,6 +3,7 @@
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
+import { markExtension } from '@/store/extendedList';
 import { readText, StorageKeys } from '@/store/storage';
 import type { AppDispatch } from '@/store/store';
 
@@ -140,10 +141,11 @@ export function appendPage<R>(
   currentList: PagedList<R> | null | undefined,
   page: PagedList<R>,
 ): PagedList<R> {
-  return {
+  const merged = {
     ...(currentList ?? {}),
     totalNumber: page.totalNumber,
     currentPage: page.currentPage,
     data: [...(currentList?.data ?? []), ...page.data],
   };
+  return markExtension(merged, currentList);
 }

@@ -16,6 +16,7 @@ import {
 } from '@/platform/notifications';
 
 import { addBackListener } from '@/navigation/backButton';
+import { tieBackToBrowserHistory } from '@/navigation/browserBack';
 import { rootNavigation } from '@/navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 
@@ -35,9 +36,11 @@ export class MainApp extends React.Component<Props> {
   /** Counts set-ups, so a token that arrives after a relayed log-out registers nobody. */
   private pushGeneration = 0;
   private launchNotificationDelivered = false;
+  private untieBrowserBack?: () => void;
 
   componentDidMount() {
     this.listenForBack();
+    this.untieBrowserBack = tieBackToBrowserHistory();
   }
 
   // The shared back helper already swallows presses while a loader is up; this listener only
@@ -51,6 +54,7 @@ export class MainApp extends React.Component<Props> {
 
   componentWillUnmount() {
     this.backSubscription?.remove();
+    this.untieBrowserBack?.();
     this.stopPush();
   }
 

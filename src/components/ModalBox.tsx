@@ -6,6 +6,8 @@ import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
+import { addOpenModal } from '@/navigation/backButton';
+
 type Animation = ModalProps['animationIn'];
 
 export type ModalBoxProps = {
@@ -56,12 +58,28 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
 
   private hidePending = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Takes the box off the back rule's open modals. */
+  private closeForBack: (() => void) | null = null;
 
   static getDerivedStateFromProps(props: ModalBoxProps, state: State): Partial<State> | null {
     return props.isVisible && !state.shown ? { shown: true } : null;
   }
 
+  componentDidMount() {
+    this.trackOpen();
+  }
+
+  // While it is meant to be open the box is where a back press goes first.
+  private trackOpen() {
+    if (this.props.isVisible && !this.closeForBack) this.closeForBack = addOpenModal(this.backPressed);
+    if (!this.props.isVisible && this.closeForBack) {
+      this.closeForBack();
+      this.closeForBack = null;
+    }
+  }
+
   componentDidUpdate(prev: ModalBoxProps) {
+    this.trackOpen();
     if (prev.isVisible && !this.props.isVisible) {
       this.hidePending = true;
       this.armHideFallback();
@@ -73,6 +91,8 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   }
 
   componentWillUnmount() {
+    this.closeForBack?.();
+    this.closeForBack = null;
     this.hidePending = false;
     this.clearHideFallback();
   }

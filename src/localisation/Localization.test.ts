@@ -65,22 +65,22 @@ function boot({ device = 'en-US', stored = null, readFails = false }: Boot = {})
 
 describe('start-up language', () => {
   test.each([
-    // device, stored, language in force, right to left, a text
-    ['fr-FR', null, 'fr-FR', false, 'Sorry!'],
-    ['en-GB', null, 'en-GB', false, 'Sorry!'],
-    ['ar-EG', null, 'ar-EG', true, 'عذراً!'],
-    ['en-US', 'ar', 'ar', true, 'عذراً!'],
-    ['ar-JO', 'en', 'en', false, 'Sorry!'],
+    // device, stored, language in force, right to left, the page's language, a text
+    ['fr-FR', null, 'fr-FR', false, 'en', 'Sorry!'],
+    ['en-GB', null, 'en-GB', false, 'en', 'Sorry!'],
+    ['ar-EG', null, 'ar-EG', true, 'ar', 'عذراً!'],
+    ['en-US', 'ar', 'ar', true, 'ar', 'عذراً!'],
+    ['ar-JO', 'en', 'en', false, 'en', 'Sorry!'],
     // A value that is not one of the two languages is ignored.
-    ['ar-EG', 'fr', 'ar-EG', true, 'عذراً!'],
-    ['en-US', 'AR', 'en-US', false, 'Sorry!'],
-  ])('device %s with stored %p runs in %s', async (device, stored, language, rtl, text) => {
+    ['ar-EG', 'fr', 'ar-EG', true, 'ar', 'عذراً!'],
+    ['en-US', 'AR', 'en-US', false, 'en', 'Sorry!'],
+  ])('device %s with stored %p runs in %s', async (device, stored, language, rtl, page, text) => {
     const { L, events } = boot({ device, stored });
     await L.languageReady;
     expect(L.getCurrentLanguage()).toBe(language);
     expect(L.isRTL()).toBe(rtl);
     expect(L.strings('request.sorry')).toBe(text);
-    expect(events).toEqual(['read language', `direction ${rtl ? 'rtl' : 'ltr'} ${language}`]);
+    expect(events).toEqual(['read language', `direction ${rtl ? 'rtl' : 'ltr'} ${page}`]);
   });
 
   test('until the stored language is read, the device language is in force', async () => {
@@ -101,7 +101,7 @@ describe('start-up language', () => {
     expect(L.isRTL()).toBe(true);
     expect(L.strings('request.retry')).toBe('إعادة المحاولة');
     expect(ServerConfig.BaseUrl).toBe(Settings.clinicServer.arabicUrl);
-    expect(events).toEqual(['read language', 'direction rtl ar-SA']);
+    expect(events).toEqual(['read language', 'direction rtl ar']);
   });
 
   test.each([

@@ -87,7 +87,8 @@ export function applyLanguageSettings(): void {
   const arabic = language.startsWith('ar');
   rtl = arabic;
 
-  applyLayoutDirection(rtl, language);
+  // The texts fall back to English for any tag but Arabic ones, so the page says so too.
+  applyLayoutDirection(rtl, arabic ? 'ar' : 'en');
   applyFontsForLanguage(arabic);
 
   selectServerLanguage(arabic);
