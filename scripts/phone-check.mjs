@@ -119,10 +119,11 @@ const sameSet = (a, b) => a.length === b.length && [...a].sort().join('\n') === 
 const list = (items) => items.map((i) => `"${i}"`).join(', ') || 'none';
 
 async function checkAndroid() {
+  const component = /getMainComponentName\(\)[^=]*=\s*"([^"]*)"/.exec(text(MAIN_ACTIVITY))?.[1];
   check(
     MAIN_ACTIVITY,
-    `getMainComponentName() returns "${NAME}"`,
-    new RegExp(`getMainComponentName\\(\\)[^=]*=\\s*"${NAME}"`).test(text(MAIN_ACTIVITY)),
+    `getMainComponentName() returns "${NAME}" (found ${component ? `"${component}"` : 'no such function'})`,
+    component === NAME,
   );
 
   for (const [name, source] of [
@@ -278,10 +279,11 @@ async function checkAndroid() {
 }
 
 function checkIos() {
+  const modules = [...text(APP_DELEGATE).matchAll(/withModuleName:\s*"([^"]*)"/g)].map((m) => m[1]);
   check(
     APP_DELEGATE,
-    `the root view asks for the module "${NAME}"`,
-    new RegExp(`withModuleName:\\s*"${NAME}"`).test(text(APP_DELEGATE)),
+    `the root view asks for the module "${NAME}" (found ${list(modules)})`,
+    modules.length > 0 && modules.every((m) => m === NAME),
   );
 
   const info = readPlist(INFO_PLIST);
