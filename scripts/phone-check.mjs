@@ -461,5 +461,6 @@ const failed = results.filter((r) => !r.ok).length;
 const seconds = Math.round((Date.now() - started) / 1000);
 if (failed) console.log(`The generated projects are kept in ${scratch}`);
 else fs.rmSync(scratch, { recursive: true, force: true });
-console.log(`phone-check: ${results.length - failed} passed, ${failed} failed (${seconds} s)`);
+console.log(`phone-check took ${seconds} s`);
+console.log(`phone-check: ${results.length - failed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);
