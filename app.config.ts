@@ -68,7 +68,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       NSPhotoLibraryAddUsageDescription: USAGE.en.NSPhotoLibraryAddUsageDescription,
     },
   },
-  locales: { ar: USAGE.ar },
+  // iOS only: Android has no usage texts, and stray strings there would fail its release lint.
+  locales: { ar: { ios: USAGE.ar } },
   web: {
     bundler: 'metro',
     output: 'single',

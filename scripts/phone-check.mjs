@@ -160,6 +160,16 @@ async function checkAndroid() {
   const extra = asked.filter((name) => !ANDROID_PERMISSIONS.has(name));
   check(MANIFEST, `asks only for the app's permissions (unexpected: ${list(extra)})`, extra.length === 0);
 
+  const resources = fs.existsSync(at(`${ANDROID_MAIN}/res`)) ? fs.readdirSync(at(`${ANDROID_MAIN}/res`)) : [];
+  const strayUsage = resources
+    .filter((dir) => dir.startsWith('values'))
+    .filter((dir) => /name="NS\w*UsageDescription"/.test(text(`${ANDROID_MAIN}/res/${dir}/strings.xml`)));
+  check(
+    `${ANDROID_MAIN}/res`,
+    `no iOS usage texts among the Android strings (found in ${list(strayUsage)})`,
+    strayUsage.length === 0,
+  );
+
   const application = manifest.application?.[0] ?? { $: {} };
   const meta = Object.fromEntries((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]));
   const strings = Object.fromEntries(
