@@ -14,7 +14,8 @@ const settings: SettingsFile = loadSettingsFile(__dirname);
 
 const NAME = 'Ulmora';
 
-// The only permission texts the phones show: the profile picture's camera and photo library.
+// The only usage texts iOS shows, all for the profile picture: the camera, the photo library, and
+// adding to the photo library, which the app asks for with the camera as its storage permission.
 const USAGE = {
   en: {
     NSCameraUsageDescription: `${NAME} uses the camera to take your profile picture.`,
