@@ -1,10 +1,19 @@
 // The Home tab and the centre's information screens as a guest walks them, in both languages,
 // against the development services.
+import fs from 'fs';
+import path from 'path';
+
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
 import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+
+// The centre's place is a setting; the browser build is made from the development settings.
+const { centre } = JSON.parse(fs.readFileSync(path.join(__dirname, '../settings/development.json'), 'utf8'));
+const arabicPostalAddress = ar.contact_us.PO_Box.replace('%{postalBox}', centre.postalBox)
+  .replace('%{city}', centre.city.ar)
+  .replace('%{country}', centre.country.ar);
 
 test.beforeEach(async () => {
   await resetServices();
@@ -160,7 +169,7 @@ test.describe('in Arabic', () => {
 
     await exploreAsGuest(page, ar.onBoarding.Explore_app);
     await openQuickLink(page, 'ContactUs');
-    await expect(page.getByText(ar.contact_us.PO_Box, { exact: false })).toBeVisible();
+    await expect(page.getByText(arabicPostalAddress, { exact: false })).toBeVisible();
     await shot(page, 'contact-ar');
     expect(consoleErrors).toEqual([]);
   });

@@ -219,6 +219,21 @@ describe('changeLanguage', () => {
 });
 
 describe('lookups', () => {
+  test.each([
+    ['en', 'P.O. Box 1234, Damascus, Syria', 'The first medical center in Syria certified to ISO 9001'],
+    ['ar', 'صندوق بريد 1234، دمشق، سوريا', 'أول مركز طبي في سوريا حاصل على شهادة الأيزو 9001'],
+  ])("%s: the centre's postal box, city and country come from the settings", async (stored, postal, iso) => {
+    const { L } = boot({ stored });
+    await L.languageReady;
+    expect(Settings.centre.city).toEqual({ en: 'Damascus', ar: 'دمشق' });
+    expect(L.strings('contact_us.PO_Box')).toBe(postal);
+    expect(L.strings('onBoarding.First_medical_center_ISO')).toBe(iso);
+    expect(L.strings('validator.enter_valid_mobile')).toContain(
+      Settings.centre.country[stored as 'en' | 'ar'],
+    );
+    expect(L.strings('validator.enter_valid_mobile')).toContain('09');
+  });
+
   test('a plural set read without a count gives its general form; an unknown key is not empty', async () => {
     const { L } = boot({ stored: 'en' });
     await L.languageReady;
