@@ -20,7 +20,10 @@ export const lineHeightOf = (fontSize: number) => Math.round(fontSize * LINE_HEI
 export default function FitText({ children, fontSize, minFontSize, maxLines, style, ...rest }: FitTextProps) {
   const [fit, setFit] = useState({ text: children, start: fontSize, size: fontSize });
   // A new text or size starts again from the full size.
-  const current = fit.text === children && fit.start === fontSize ? fit : { text: children, start: fontSize, size: fontSize };
+  const current =
+    fit.text === children && fit.start === fontSize
+      ? fit
+      : { text: children, start: fontSize, size: fontSize };
   if (current !== fit) setFit(current);
   const size = current.size;
   const lineHeight = lineHeightOf(size);

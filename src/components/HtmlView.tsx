@@ -9,7 +9,16 @@ import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-n
 import { Colors } from '@/config/Colors';
 import { openLink } from '@/platform/linking';
 
-import { HtmlElement, HtmlNode, isElement, isText, linkTarget, parseHtml } from './htmlTree';
+import {
+  HtmlElement,
+  HtmlNode,
+  isElement,
+  isText,
+  linkTarget,
+  MAX_HTML_DEPTH,
+  parseHtml,
+  plainText,
+} from './htmlTree';
 
 /** Draws a list of nodes as the view would, under the given parent. */
 export type DefaultRenderer = (nodes: HtmlNode[], parent: HtmlNode | null) => React.ReactNode[];
@@ -98,8 +107,20 @@ function neighbour(siblings: HtmlNode[], index: number, step: 1 | -1): HtmlNode 
 export default class HtmlView extends React.PureComponent<HtmlViewProps> {
   // How many lists the node being drawn lies in, for the indent of nested items.
   private listDepth = 0;
+  // How many levels of nodes are being drawn, the hook's own calls included.
+  private depth = 0;
 
   private renderNodes: DefaultRenderer = (nodes, parent) => {
+    if (this.depth >= MAX_HTML_DEPTH) return [<Text key="deep">{plainText(nodes, LEFT_OUT)}</Text>];
+    this.depth += 1;
+    try {
+      return this.renderLevel(nodes, parent);
+    } finally {
+      this.depth -= 1;
+    }
+  };
+
+  private renderLevel(nodes: HtmlNode[], parent: HtmlNode | null): React.ReactNode[] {
     const drawn: React.ReactNode[] = [];
     nodes.forEach((node, index) => {
       const hooked = this.props.renderNode?.(node, index, nodes, parent, this.renderNodes);
@@ -112,7 +133,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
       if (own !== null) drawn.push(<React.Fragment key={index}>{own}</React.Fragment>);
     });
     return drawn;
-  };
+  }
 
   private renderDefault(
     node: HtmlNode,
@@ -168,6 +189,8 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
   }
 
   render() {
+    this.depth = 0;
+    this.listDepth = 0;
     const nodes = parseHtml(this.props.value);
     return (
       <View testID={this.props.testID} style={this.props.style}>

@@ -88,9 +88,14 @@ describe('RoundButton', () => {
     expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: Colors.cobalt });
   });
 
-  test('a custom height and radius replace the pill\'s', () => {
+  test("a custom height and radius replace the pill's", () => {
     render(
-      <RoundButton testID="btn" text="Save" clickButton={() => {}} customStyle={{ height: 44, borderRadius: 6 }} />,
+      <RoundButton
+        testID="btn"
+        text="Save"
+        clickButton={() => {}}
+        customStyle={{ height: 44, borderRadius: 6 }}
+      />,
     );
     expect(boxStyle()).toMatchObject({ height: 44, borderRadius: 6, borderWidth: 0 });
   });

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import HtmlRenderer from './HtmlRenderer';
-import { isElement } from './htmlTree';
+import { isElement, MAX_HTML_DEPTH } from './htmlTree';
 import HtmlView, { type RenderNode } from './HtmlView';
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -119,6 +119,51 @@ describe('HtmlRenderer', () => {
     render(<HtmlRenderer html={'<a href="tel:+1">x</a>'} />);
     await pressAndSettle('tel:+1');
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+/** Hostile content: `levels` of one element around a text. */
+const nested = (tag: string, levels: number, inner: string) =>
+  `<${tag}>`.repeat(levels) + inner + `</${tag}>`.repeat(levels);
+
+/** How deep the drawn tree goes, counted without recursion. */
+function drawnDepth(): number {
+  let deepest = 0;
+  const pending: [Json, number][] = [[screen.toJSON() as Json, 1]];
+  for (let item = pending.pop(); item; item = pending.pop()) {
+    const [node, level] = item;
+    deepest = Math.max(deepest, level);
+    if (typeof node !== 'string') (node.children ?? []).forEach((child) => pending.push([child, level + 1]));
+  }
+  return deepest;
+}
+
+// Deeper than any page, far deeper than the stack allows to draw: what lies below the cap is
+// drawn once as plain text.
+const HOSTILE = 20_000;
+
+describe('hostile nesting', () => {
+  test.each(['b', 'div', 'ul'])('HtmlRenderer draws %s nested beyond its cap as plain text', (tag) => {
+    render(<HtmlRenderer html={`<p>top</p>${nested(tag, HOSTILE, 'deep <i>text</i>')}`} />);
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(drawnDepth()).toBeLessThanOrEqual(2 * MAX_HTML_DEPTH + 4);
+  });
+
+  test.each(['span', 'div', 'ol'])('HtmlView draws %s nested beyond its cap as plain text', (tag) => {
+    render(
+      <HtmlView
+        value={`${nested(tag, HOSTILE, 'deep <b>text</b><script>x()</script>')}`}
+        renderNode={hook}
+      />,
+    );
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(drawnDepth()).toBeLessThanOrEqual(MAX_HTML_DEPTH + 4);
+  });
+
+  test('content within the cap is drawn as usual', () => {
+    render(<HtmlView value={nested('b', MAX_HTML_DEPTH - 2, 'bold')} />);
+    expect(StyleSheet.flatten(screen.getByText('bold').props.style)).toMatchObject({ fontWeight: 'bold' });
   });
 });
 
