@@ -1,8 +1,9 @@
 // The view for simple HTML that the content screens draw their texts with. It asks the screen's
 // `renderNode` hook about every node first; the hook answers with its own drawing, with null to
 // leave the node and everything under it out, or with undefined to let the view draw the node:
-// headings bold, lists with bullets or numbers, line breaks, links that open only with http,
-// https, mailto or tel. Pictures, scripts and the like are never drawn by the view itself.
+// headings bold, lists with bullets or numbers, tables a row per line with their cells apart,
+// line breaks, links that open only with http, https, mailto or tel. Pictures, scripts and the
+// like are never drawn by the view itself.
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
@@ -54,6 +55,15 @@ const BLOCKS = new Set([
   'ul',
   'ol',
   'li',
+  // The block editor wraps pictures and tables in figures; a table draws a row per line.
+  'figure',
+  'figcaption',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
 ]);
 // Never drawn by the view: they show nothing readable or would fetch and run things.
 const LEFT_OUT = new Set([
@@ -71,6 +81,11 @@ const LEFT_OUT = new Set([
 ]);
 // Containers of list items, where whitespace between the items means nothing.
 const LISTS = new Set(['ul', 'ol']);
+// Containers where whitespace between the children means nothing.
+const STRUCTURE = new Set([...LISTS, 'table', 'thead', 'tbody', 'tfoot', 'tr']);
+const CELLS = new Set(['td', 'th']);
+// Between two cells of a row, so their texts never run together.
+const CELL_GAP = '  |  ';
 
 const styles = StyleSheet.create({
   h1: { fontWeight: 'bold', fontSize: 22 },
@@ -84,6 +99,8 @@ const styles = StyleSheet.create({
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
+  th: { fontWeight: 'bold' },
+  figcaption: { fontStyle: 'italic' },
   s: { textDecorationLine: 'line-through' },
   a: { color: Colors.cobalt, textDecorationLine: 'underline' },
   pre: { fontFamily: 'monospace' },
@@ -96,11 +113,14 @@ const styleOf = (name: string): TextStyle | undefined => (styles as Record<strin
 
 const isBlankText = (node: HtmlNode | undefined) => !!node && isText(node) && node.text.trim() === '';
 const isBlockNode = (node: HtmlNode | undefined) => !!node && (BLOCKS.has(node.name) || node.name === 'br');
+// Whitespace between tags, comments and what is never drawn take no place beside a node.
+const takesNoPlace = (node: HtmlNode) =>
+  isBlankText(node) || (!isText(node) && (!isElement(node) || LEFT_OUT.has(node.name)));
 
-/** The neighbour on one side, passing over whitespace between tags. */
+/** The neighbour on one side, passing over what takes no place. */
 function neighbour(siblings: HtmlNode[], index: number, step: 1 | -1): HtmlNode | undefined {
   let at = index + step;
-  while (at >= 0 && at < siblings.length && isBlankText(siblings[at])) at += step;
+  while (at >= 0 && at < siblings.length && takesNoPlace(siblings[at])) at += step;
   return siblings[at];
 }
 
@@ -144,7 +164,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
     const topLevel = parent === null;
     if (isText(node)) {
       const blank = node.text.trim() === '';
-      if (blank && (topLevel || LISTS.has(parent.name))) return null;
+      if (blank && (topLevel || STRUCTURE.has(parent.name))) return null;
       return topLevel ? <Text style={this.props.textStyle}>{node.text}</Text> : node.text;
     }
     if (!isElement(node) || LEFT_OUT.has(node.name)) return null;
@@ -160,7 +180,12 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
     const after = neighbour(siblings, index, 1);
     const lineStart = block && !topLevel && before && !isBlockNode(before) ? '\n' : null;
     const lineEnd = block && !topLevel && after ? '\n' : null;
-    const prefix = node.name === 'li' ? this.bulletOf(parent, siblings, index) : null;
+    const prefix =
+      node.name === 'li'
+        ? this.bulletOf(parent, siblings, index)
+        : CELLS.has(node.name) && before && CELLS.has(before.name)
+          ? CELL_GAP
+          : null;
     const link = node.name === 'a' ? linkTarget(node) : null;
 
     return (

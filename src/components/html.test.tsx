@@ -193,6 +193,19 @@ describe('HtmlView', () => {
     ['entities decoded', '<p>A &amp; B &#8217;s</p>', ['A & B ’s']],
     ['line breaks inside a paragraph', '<p>a<br>b</p>', ['a\nb']],
     ['scripts and pictures never drawn', '<p>a<script>alert(1)</script><img src="x"></p>', ['a']],
+    [
+      'a table a row per line, its cells apart',
+      '<figure class="wp-block-table"><table><thead><tr><th>Day</th><th>Hours</th></tr></thead> ' +
+        '<tbody><tr> <td>Sat</td> <td>Closed</td> </tr><tr><td>Sun</td><td>8 – 22</td></tr></tbody></table></figure>',
+      ['Day  |  Hours\nSat  |  Closed\nSun  |  8 – 22'],
+    ],
+    [
+      'block-editor markup: comments vanish, a figure shows its caption alone',
+      '<!-- wp:paragraph --><p>Lab</p><!-- /wp:paragraph --><!-- wp:image {"id":5} -->' +
+        '<figure class="wp-block-image"><img src="a.png" srcset="a-300x200.png 300w, a.png 800w" alt="">' +
+        '<figcaption>Main hall</figcaption></figure><!-- /wp:image -->',
+      ['Lab', 'Main hall'],
+    ],
   ])('%s', (_case, html, expected) => {
     render(<HtmlView value={html} />);
     expect(rows()).toEqual(expected);
