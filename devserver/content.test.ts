@@ -28,6 +28,7 @@ describe('content API', () => {
       expect(services[`${key}_icon`].guid).toMatch(
         new RegExp(`^http://localhost/media/img/service-${key}\\.png$`),
       );
+      expect((await app.request(`/media/img/service-${key}.png`)).status).toBe(200);
     }
     expect(services.pharmacy_details).toBe('');
     // What the block editor saves: comments, a figure with its copies, a table.

@@ -141,7 +141,7 @@ function buildServices(settings: AppSettings): Services {
   });
 
   // ---- pictures and documents ----
-  app.get('/media/img/:file{[a-z0-9-]+\\.png}', (c) => {
+  app.get('/media/img/:file{[a-z0-9_-]+\\.png}', (c) => {
     const file = c.req.param('file').slice(0, -4);
     // A copy WordPress made ("name-300x300") is the same picture at that size.
     const copy = /^(.+)-(\d{2,3})x\d{2,3}$/.exec(file);
