@@ -15,7 +15,7 @@ export type FitTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children
 const STEP = 2;
 const LINE_HEIGHT = 1.25;
 
-export const lineHeightOf = (fontSize: number) => Math.round(fontSize * LINE_HEIGHT);
+const lineHeightOf = (fontSize: number) => Math.round(fontSize * LINE_HEIGHT);
 
 export default function FitText({ children, fontSize, minFontSize, maxLines, style, ...rest }: FitTextProps) {
   const [fit, setFit] = useState({ text: children, start: fontSize, size: fontSize });
