@@ -151,6 +151,8 @@ test('a temporary user changes the password in Settings, logs out and logs in wi
 
   await page.getByTestId('settings.logout').click();
   await expect(page.getByText('Are you sure')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'logout-confirm-en');
   await page.getByTestId('confirmPopup.reject').click();
   await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
   expect((await storedUser(page))?.email).toBe(email);
@@ -246,6 +248,12 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'settings-ar');
+    await page.getByTestId('settings.logout').click();
+    await expect(page.getByTestId('confirmPopup')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'logout-confirm-ar');
+    await page.getByTestId('confirmPopup.reject').click();
+    await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
     await page.getByTestId('settings.editAccount').click();
     await expect(page.getByTestId('screen-EditAccount')).toBeVisible();
     await page.waitForTimeout(800);
