@@ -246,6 +246,14 @@ test.describe('in Arabic', () => {
     await pickDayAndTime(page);
     await page.getByTestId('note').fill('ألم في الركبة');
     await shot(page, 'booking-panel-filled-ar');
+    // Times from 12:00 to 12:59 are afternoon.
+    const noon = page.locator('[data-testid^="time."]', { hasText: /^١٢:/ });
+    for (const text of await noon.allTextContents()) expect(text).toMatch(/^١٢:[٠-٩]{2} م/);
+    if ((await noon.count()) > 0) {
+      await noon.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot(page, 'booking-times-noon-ar');
+    }
     await page.getByTestId('save').click();
     await expectThankYou(page, 'شكراً لك', 'تم تأكيد الموعد بنجاح');
     expect(daysSent.length).toBeGreaterThan(0);

@@ -54,6 +54,8 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   await exploreAsGuest(page, en.onBoarding.Explore_app);
   await expect(page.locator('[data-testid^="home.service."]')).toHaveCount(8);
   await expect(page.locator('[data-testid^="home.partner."]')).toHaveCount(7);
+  // Every partner with a logo shows it, the small logos without a medium copy too.
+  await expect(page.locator('[data-testid^="home.partner."] img')).toHaveCount(6);
   await expect(page.getByText(en.home.Our_priority)).toBeVisible();
   await shot(page, 'home-en');
   await scrollHomeToEnd(page);
@@ -64,6 +66,9 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   await expect(page.getByTestId('screen-ServiceDetails')).toBeVisible();
   await expect(page.getByText('400 tests')).toBeVisible();
   await expect(page.getByText('Home sample collection on request')).toBeVisible();
+  // The opening hours table: a row per line, its cells apart.
+  await expect(page.getByTestId('service.details')).toContainText('Fri | Closed');
+  await expect(page.getByText('The sample collection room')).toBeVisible();
   await page.waitForTimeout(1200);
   await shot(page, 'service-laboratory-en');
   await goBack(page);
@@ -144,6 +149,8 @@ test('a guest reads the FAQ', async ({ page, consoleErrors }) => {
   await openQuickLink(page, 'FAQ');
   await page.getByTestId('faq.row.0').click();
   await page.getByTestId('faq.row.2').click();
+  await page.getByTestId('faq.row.6').click();
+  await expect(page.getByText('Sun – Thu | 8:00 – 22:00')).toBeVisible();
   await expect(
     page.getByText('Tap the round button in the middle of the tab bar', { exact: false }),
   ).toBeVisible();

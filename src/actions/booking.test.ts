@@ -257,7 +257,8 @@ describe('days and times', () => {
     slots.forEach((slot, index) => {
       expect(slot.index).toBe(index);
       expect(Number(slot.start) * 1000 - dayStart).toBeLessThan(24 * HOUR * 1000);
-      expect(slot.start_date_string).toMatch(/^[٠-٩]{2}:[٠-٩]{2} [صم]$/);
+      const marker = new Date(Number(slot.start) * 1000).getHours() < 12 ? 'ص' : 'م';
+      expect(slot.start_date_string).toMatch(new RegExp(`^[٠-٩]{2}:[٠-٩]{2} ${marker}$`));
     });
   });
 

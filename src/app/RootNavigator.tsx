@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import ConnectedHeader, { type HeaderNavigation } from './Header';
 
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+
 import ConnectedChangePassword from '@/screens/account/ChangePassword';
 import ConnectedEditAccount from '@/screens/account/EditAccount';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
@@ -66,7 +68,11 @@ function headerOptions({ route }: { route: { name: string } }): StackNavigationO
 
 export default function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={headerOptions}
+      screenLayout={screenWithBoundary}
+    >
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
