@@ -26,6 +26,14 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The browser build drops it and logs an error; CommonStyles.leftToRight serves both.
+          selector: "Property[key.name='direction'][value.type='Literal']",
+          message: 'Use CommonStyles.leftToRight: the browser refuses `direction` in a style.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -5,7 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('expo-constants', () => {
-  const settings = require('./settings/development.json');
+  // What app.config.ts ships to the app: the run-time part of the development settings.
+  const settings = require('./settings/schema').runtimeSettings(require('./settings/development.json'));
   const constants = { expoConfig: { name: 'Ulmora', extra: { settings, e2e: false } } };
   return { __esModule: true, default: constants, ...constants };
 });
@@ -45,7 +46,9 @@ jest.mock('expo-notifications', () => {
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? 'id'),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string }) => request.identifier ?? 'id',
+    ),
     setNotificationChannelAsync: jest.fn(async () => null),
     setNotificationHandler: jest.fn(),
   };
@@ -55,7 +58,8 @@ jest.mock('expo-notifications', () => {
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { Pressable, View } = require('react-native');
-  const MapView = ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children);
+  const MapView = ({ children, ...props }: { children?: unknown }) =>
+    React.createElement(View, props, children);
   const Marker = ({ children, onPress }: { children?: unknown; onPress?: () => void }) =>
     React.createElement(Pressable, { testID: 'map.marker', onPress }, children);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };

@@ -332,6 +332,7 @@ function appointmentRow(ctx: Ctx, a: Appointment) {
     Clinic: clinic.name[ctx.lang],
     clinic_id: clinic.id,
     doctor: doctor.name[ctx.lang],
+    doctor_id: doctor.id,
     status_no: a.statusNo,
   };
 }

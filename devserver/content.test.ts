@@ -28,13 +28,30 @@ describe('content API', () => {
       expect(services[`${key}_icon`].guid).toMatch(
         new RegExp(`^http://localhost/media/img/service-${key}\\.png$`),
       );
+      expect((await app.request(`/media/img/service-${key}.png`)).status).toBe(200);
     }
     expect(services.pharmacy_details).toBe('');
+    // What the block editor saves: comments, a figure with its copies, a table.
+    expect(services.laboratory_details).toMatch(/^<!-- wp:paragraph -->/);
+    expect(services.laboratory_details).toMatch(/<img [^>]*srcset="[^"]+ 300w/);
+    expect(services.laboratory_details).toMatch(/<table[^>]*><thead><tr><th>/);
     expect(services.strip_details.pharmacy).toMatch(/<b>.+<\/b>/);
 
     const insurance = await devJson(app, `${root}insurance`);
     expect(insurance.filter((p: any) => !p.better_featured_image)).toHaveLength(1);
-    expect(insurance[0].better_featured_image.media_details.sizes.medium.source_url).toMatch(/\.png$/);
+    const logos = insurance
+      .filter((p: any) => p.better_featured_image)
+      .map((p: any) => p.better_featured_image);
+    expect(logos[0].media_details.sizes.medium.source_url).toMatch(/-300x300\.png$/);
+    // A logo no larger than the medium size has no medium copy, only its own address.
+    const small = logos.filter((logo: any) => !logo.media_details.sizes.medium);
+    expect(small.length).toBeGreaterThan(0);
+    small.forEach((logo: any) => expect(logo.source_url).toMatch(/\/insurer-\d\.png$/));
+
+    const faqTable = (await devJson(app, `${root}faq`)).find((p: any) =>
+      p.content.rendered.includes('<table'),
+    );
+    expect(faqTable.content.rendered).toContain('<!-- wp:table -->');
 
     const about = await devJson(app, `${root}about`);
     expect(about.some((p: any) => /&#\d+;/.test(p.title.rendered))).toBe(true);
@@ -57,6 +74,13 @@ describe('content API', () => {
       mobile: expect.any(String),
     });
     expect(departments).toHaveLength(8);
+  });
+
+  test('a copy WordPress made of a picture is drawn at its own size', async () => {
+    const res = await app.request('/media/img/insurer-1-150x150.png');
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+    // The width in the PNG header.
+    expect(Buffer.from(await res.arrayBuffer()).readUInt32BE(16)).toBe(150);
   });
 
   test('an unknown path is a WordPress 404', async () => {

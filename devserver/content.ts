@@ -21,8 +21,22 @@ function post(id: number, slug: string, type: string, title: string, extra: Post
   };
 }
 
-function image(origin: string, id: number, name: string, alt: string) {
-  const url = `${origin}/media/img/${name}.png`;
+// The sizes WordPress copies an upload to; it makes no copy of a size the upload is not larger than.
+const IMAGE_SIZES: [name: string, edge: number][] = [
+  ['thumbnail', 150],
+  ['medium', 300],
+  ['medium_large', 768],
+];
+
+/** A featured picture of `edge` pixels square, as WordPress describes an upload. */
+function image(origin: string, id: number, name: string, alt: string, edge: number) {
+  const url = (file: string) => `${origin}/media/img/${file}`;
+  const sizes: Post = {};
+  for (const [size, max] of IMAGE_SIZES) {
+    if (edge <= max) continue;
+    const file = `${name}-${max}x${max}.png`;
+    sizes[size] = { file, width: max, height: max, mime_type: 'image/png', source_url: url(file) };
+  }
   return {
     id,
     alt_text: alt,
@@ -30,18 +44,33 @@ function image(origin: string, id: number, name: string, alt: string) {
     description: '',
     media_type: 'image',
     media_details: {
-      width: 128,
-      height: 128,
-      file: `${name}.png`,
-      sizes: {
-        thumbnail: { file: `${name}.png`, width: 128, height: 128, mime_type: 'image/png', source_url: url },
-        medium: { file: `${name}.png`, width: 128, height: 128, mime_type: 'image/png', source_url: url },
-      },
+      width: edge,
+      height: edge,
+      file: `2024/03/${name}.png`,
+      filesize: edge * edge,
+      sizes,
+      image_meta: { aperture: '0', credit: '', camera: '', caption: '', created_timestamp: '0', title: '' },
     },
     post: id,
-    source_url: url,
+    source_url: url(`${name}.png`),
   };
 }
+
+/** A block-editor picture: the figure with its copies in `srcset`, as the site's pages carry it. */
+function figure(origin: string, id: number, name: string, alt: string, caption: string): string {
+  const url = (file: string) => `${origin}/media/img/${file}`;
+  const copies = IMAGE_SIZES.map(([, max]) => `${url(`${name}-${max}x${max}.png`)} ${max}w`).join(', ');
+  return (
+    `<!-- wp:image {"id":${id},"sizeSlug":"large","linkDestination":"none"} -->\n` +
+    `<figure class="wp-block-image size-large"><img decoding="async" width="1024" height="1024" ` +
+    `src="${url(`${name}.png`)}" alt="${alt}" class="wp-image-${id}" ` +
+    `srcset="${url(`${name}.png`)} 1024w, ${copies}" sizes="(max-width: 1024px) 100vw, 1024px" />` +
+    `<figcaption class="wp-element-caption">${caption}</figcaption></figure>\n<!-- /wp:image -->`
+  );
+}
+
+/** A block-editor paragraph, list or table around the given markup. */
+const block = (name: string, html: string) => `<!-- wp:${name} -->\n${html}\n<!-- /wp:${name} -->`;
 
 function icon(origin: string, id: number, name: string) {
   return { ID: id, post_title: name, post_mime_type: 'image/png', guid: `${origin}/media/img/${name}.png` };
@@ -68,8 +97,6 @@ const SERVICE_TEXT: Record<Lang, Record<string, string>> = {
       'Yearly health cards that bundle the check-ups, tests and discounts you need, for individuals, families and companies.',
     beauty_desc:
       'Skin care, laser treatments and aesthetic consultations delivered by certified dermatologists in a calm setting.',
-    laboratory_details:
-      '<p>Our laboratory runs more than <strong>400 tests</strong> on site, seven days a week.</p><ul><li>Results of routine tests within 24 hours</li><li>Home sample collection on request</li><li>Results sent straight to the app</li></ul>',
     pharmacy_details: '',
     operation_details:
       '<p>Minor surgery is done in our day-care theatre under local anaesthesia.</p><h4>Before your procedure</h4><p>Please fast for six hours and bring your latest test results.</p>',
@@ -91,8 +118,6 @@ const SERVICE_TEXT: Record<Lang, Record<string, string>> = {
       'بطاقات صحية سنوية تجمع الفحوصات والتحاليل والخصومات التي تحتاجها، للأفراد والعائلات والشركات.',
     beauty_desc:
       'العناية بالبشرة وعلاجات الليزر والاستشارات التجميلية على أيدي أطباء جلدية معتمدين في أجواء هادئة.',
-    laboratory_details:
-      '<p>يجري مختبرنا أكثر من <strong>400 فحص</strong> في المركز، طوال أيام الأسبوع.</p><ul><li>نتائج الفحوصات الروتينية خلال 24 ساعة</li><li>سحب العينات من المنزل عند الطلب</li><li>إرسال النتائج مباشرة إلى التطبيق</li></ul>',
     pharmacy_details: '',
     operation_details:
       '<p>تجرى العمليات الصغرى في غرفة العمليات النهارية تحت التخدير الموضعي.</p><h4>قبل العملية</h4><p>يرجى الصيام ست ساعات وإحضار آخر نتائج الفحوصات.</p>',
@@ -107,6 +132,60 @@ const SERVICE_TEXT: Record<Lang, Record<string, string>> = {
   },
 };
 
+// What the block editor saves: comments around each block, a figure with its copies, a table.
+const LABORATORY: Record<Lang, { intro: string; list: string[]; caption: string; hours: string[][] }> = {
+  en: {
+    intro: 'Our laboratory runs more than <strong>400 tests</strong> on site, seven days a week.',
+    list: [
+      'Results of routine tests within 24 hours',
+      'Home sample collection on request',
+      'Results sent straight to the app',
+    ],
+    caption: 'The sample collection room',
+    hours: [
+      ['Day', 'Sample collection'],
+      ['Sat – Thu', '7:00 – 21:00'],
+      ['Fri', 'Closed'],
+    ],
+  },
+  ar: {
+    intro: 'يجري مختبرنا أكثر من <strong>400 فحص</strong> في المركز، طوال أيام الأسبوع.',
+    list: [
+      'نتائج الفحوصات الروتينية خلال 24 ساعة',
+      'سحب العينات من المنزل عند الطلب',
+      'إرسال النتائج مباشرة إلى التطبيق',
+    ],
+    caption: 'غرفة سحب العينات',
+    hours: [
+      ['اليوم', 'سحب العينات'],
+      ['السبت – الخميس', '7:00 – 21:00'],
+      ['الجمعة', 'مغلق'],
+    ],
+  },
+};
+
+/** A block-editor table, its first row as the head. */
+function table(rows: string[][]): string {
+  const cells = (row: string[], tag: string) =>
+    `<tr>${row.map((c) => `<${tag}>${c}</${tag}>`).join('')}</tr>`;
+  const [head, ...body] = rows;
+  return block(
+    'table',
+    `<figure class="wp-block-table"><table class="has-fixed-layout"><thead>${cells(head, 'th')}</thead>` +
+      `<tbody>${body.map((row) => cells(row, 'td')).join('')}</tbody></table></figure>`,
+  );
+}
+
+function laboratoryDetails(lang: Lang, origin: string): string {
+  const lab = LABORATORY[lang];
+  return [
+    block('paragraph', `<p>${lab.intro}</p>`),
+    figure(origin, 512, 'laboratory-room', lab.caption, lab.caption),
+    block('list', `<ul class="wp-block-list">${lab.list.map((item) => `<li>${item}</li>`).join('')}</ul>`),
+    table(lab.hours),
+  ].join('\n\n');
+}
+
 function services(lang: Lang, origin: string): Post[] {
   const text = SERVICE_TEXT[lang];
   const fields: Post = {};
@@ -118,13 +197,13 @@ function services(lang: Lang, origin: string): Post[] {
     'dental_care_desc',
     'health_programs_desc',
     'beauty_desc',
-    'laboratory_details',
     'pharmacy_details',
     'operation_details',
     'imaging_details',
   ]) {
     fields[key] = text[key];
   }
+  fields.laboratory_details = laboratoryDetails(lang, origin);
   fields.strip_details = {
     clinics: text.strip_clinics,
     laboratory: text.strip_laboratory,
@@ -135,27 +214,31 @@ function services(lang: Lang, origin: string): Post[] {
   return [post(12, 'services', 'services', lang === 'en' ? 'Our services' : 'خدماتنا', fields)];
 }
 
-const INSURERS: { name: Text2; logo: boolean }[] = [
-  { name: t2('Crescent Health Insurance', 'الهلال للتأمين الصحي'), logo: true },
-  { name: t2('Petra Mutual Assurance', 'البتراء للتأمين التعاوني'), logo: true },
-  { name: t2('Olive Tree Insurance', 'شجرة الزيتون للتأمين'), logo: true },
-  { name: t2('Harbour Life & Health', 'المرفأ للحياة والصحة'), logo: true },
-  { name: t2('Desert Rose Medical Cover', 'وردة الصحراء للتغطية الطبية'), logo: true },
-  { name: t2('Unity Care', 'يونيتي كير'), logo: false },
-  { name: t2('Nahr National Insurance', 'النهر الوطنية للتأمين'), logo: true },
+// The logos' edges in pixels: a logo smaller than the medium size has no medium copy.
+const INSURERS: { name: Text2; logo: number | null }[] = [
+  { name: t2('Crescent Health Insurance', 'الهلال للتأمين الصحي'), logo: 400 },
+  { name: t2('Petra Mutual Assurance', 'البتراء للتأمين التعاوني'), logo: 120 },
+  { name: t2('Olive Tree Insurance', 'شجرة الزيتون للتأمين'), logo: 400 },
+  { name: t2('Harbour Life & Health', 'المرفأ للحياة والصحة'), logo: 256 },
+  { name: t2('Desert Rose Medical Cover', 'وردة الصحراء للتغطية الطبية'), logo: 400 },
+  { name: t2('Unity Care', 'يونيتي كير'), logo: null },
+  { name: t2('Nahr National Insurance', 'النهر الوطنية للتأمين'), logo: 96 },
 ];
 
 function insurance(lang: Lang, origin: string): Post[] {
   return INSURERS.map((ins, i) => {
     const extra: Post = { content: { rendered: '' } };
-    if (ins.logo) extra.better_featured_image = image(origin, 301 + i, `insurer-${i + 1}`, ins.name.en);
+    if (ins.logo) {
+      extra.better_featured_image = image(origin, 301 + i, `insurer-${i + 1}`, ins.name.en, ins.logo);
+    }
     return post(31 + i, `insurer-${i + 1}`, 'insurance', ins.name[lang], extra);
   });
 }
 
-const ABOUT: { title: Text2; content: Text2; strip: Text2; picture: boolean }[] = [
+const ABOUT: { title: Text2; content: Text2; strip: Text2; picture: boolean; caption?: Text2 }[] = [
   {
     title: t2('Who we are', 'من نحن'),
+    caption: t2('The main entrance of the centre', 'المدخل الرئيسي للمركز'),
     content: t2(
       '<p>Ulmora Medical Centre opened its doors in 2009 to bring specialist care close to home. Today more than 60 doctors and 200 staff serve our patients every day.</p>',
       '<p>افتتح مركز أولمورا الطبي أبوابه عام 2009 ليقرّب الرعاية التخصصية من المنزل. واليوم يخدم أكثر من 60 طبيباً و200 موظف مرضانا كل يوم.</p>',
@@ -194,11 +277,13 @@ const ABOUT: { title: Text2; content: Text2; strip: Text2; picture: boolean }[] 
 
 function about(lang: Lang, origin: string): Post[] {
   return ABOUT.map((a, i) => {
+    const text = a.content[lang] ? block('paragraph', a.content[lang]) : '';
+    const picture = a.caption ? figure(origin, 420 + i, `about-hall-${i + 1}`, '', a.caption[lang]) : '';
     const extra: Post = {
-      content: { rendered: a.content[lang], protected: false },
+      content: { rendered: [text, picture].filter(Boolean).join('\n\n'), protected: false },
       strip_content: a.strip[lang],
     };
-    if (a.picture) extra.better_featured_image = image(origin, 401 + i, `about-${i + 1}`, a.title.en);
+    if (a.picture) extra.better_featured_image = image(origin, 401 + i, `about-${i + 1}`, a.title.en, 1024);
     return post(41 + i, `about-${i + 1}`, 'about', a.title[lang], extra);
   });
 }
@@ -222,7 +307,23 @@ function setting(lang: Lang): Post[] {
   ];
 }
 
-const FAQ: [Text2, Text2][] = [
+const OPENING_HOURS: Record<Lang, string[][]> = {
+  en: [
+    ['Day', 'Open'],
+    ['Sat', '8:00 – 22:00'],
+    ['Sun – Thu', '8:00 – 22:00'],
+    ['Fri', 'Closed'],
+  ],
+  ar: [
+    ['اليوم', 'الدوام'],
+    ['السبت', '8:00 – 22:00'],
+    ['الأحد – الخميس', '8:00 – 22:00'],
+    ['الجمعة', 'مغلق'],
+  ],
+};
+
+// A question, its answer, and a table the answer ends with.
+const FAQ: [Text2, Text2, Record<Lang, string[][]>?][] = [
   [
     t2('How do I book an appointment?', 'كيف أحجز موعداً؟'),
     t2(
@@ -271,6 +372,7 @@ const FAQ: [Text2, Text2][] = [
       'Saturday to Thursday from 8 am to 10 pm. The centre is closed on Fridays.',
       'من السبت إلى الخميس من الثامنة صباحاً حتى العاشرة مساءً، والمركز مغلق يوم الجمعة.',
     ),
+    OPENING_HOURS,
   ],
   [
     t2('Do I need to fast before a blood test?', 'هل يجب أن أصوم قبل فحص الدم؟'),
@@ -317,12 +419,13 @@ const FAQ: [Text2, Text2][] = [
 ];
 
 function faq(lang: Lang): Post[] {
-  return FAQ.map(([q, a], i) =>
-    post(61 + i, `faq-${i + 1}`, 'faq', q[lang], {
-      content: { rendered: `<p>${a[lang]}</p>`, protected: false },
+  return FAQ.map(([q, a, rows], i) => {
+    const answer = block('paragraph', `<p>${a[lang]}</p>`);
+    return post(61 + i, `faq-${i + 1}`, 'faq', q[lang], {
+      content: { rendered: rows ? `${answer}\n\n${table(rows[lang])}` : answer, protected: false },
       strip_content: a[lang],
-    }),
-  );
+    });
+  });
 }
 
 const DEPARTMENTS: { title: Text2; email: string; mobile: string }[] = [

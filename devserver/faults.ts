@@ -1,8 +1,9 @@
 // Faults that a test can switch on through the control path: answer late, fail with HTTP 500, never
-// answer (until the fault is cleared), or answer a body that is not JSON.
+// answer (until the fault is cleared), carry the request out and then lose its answer the same way,
+// answer a body that is not JSON, or answer a success that carries nothing.
 import type { Context, Next } from 'hono';
 
-export const FAULT_KINDS = ['delay', 'http500', 'timeout', 'malformed'] as const;
+export const FAULT_KINDS = ['delay', 'http500', 'timeout', 'lost', 'malformed', 'empty'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -96,9 +97,17 @@ export class FaultSwitch {
           return c.text('Internal Server Error', 500);
         case 'malformed':
           return c.body('[[ "success", 1, 0 ], [1, ', 200, { 'Content-Type': 'application/json' });
+        case 'empty':
+          // The clinic server's success rows with no record; the other services' empty list.
+          return c.json(c.req.path.startsWith('/zq4/') ? [['success', 1, 0], [1, 0], []] : []);
         case 'timeout':
           await this.hold();
           return c.text('Gateway Timeout', 504);
+        case 'lost':
+          await next();
+          await this.hold();
+          c.res = new Response('Gateway Timeout', { status: 504 });
+          return;
       }
     };
   }

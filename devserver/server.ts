@@ -141,9 +141,13 @@ function buildServices(settings: AppSettings): Services {
   });
 
   // ---- pictures and documents ----
-  app.get('/media/img/:file{[a-z0-9-]+\\.png}', (c) => {
-    const name = c.req.param('file').slice(0, -4);
-    return c.body(new Uint8Array(cachedPng(`img:${name}`, () => emblemPng(name))), 200, {
+  app.get('/media/img/:file{[a-z0-9_-]+\\.png}', (c) => {
+    const file = c.req.param('file').slice(0, -4);
+    // A copy WordPress made ("name-300x300") is the same picture at that size.
+    const copy = /^(.+)-(\d{2,3})x\d{2,3}$/.exec(file);
+    const name = copy ? copy[1] : file;
+    const edge = copy ? Number(copy[2]) : undefined;
+    return c.body(new Uint8Array(cachedPng(`img:${file}`, () => emblemPng(name, edge))), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'max-age=3600',
     });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { DEV_URL, expect, fillLogin, resetServices, shot, storedUser, test } from './fixtures';
+import { DEV_URL, expect, fillLogin, PASSWORD, resetServices, shot, storedUser, test } from './fixtures';
 
 const PICTURE = path.join(__dirname, '../src/Images/carousel2.png');
 
@@ -27,6 +27,25 @@ async function mailedCode(email: string, kind: string): Promise<string> {
 }
 
 const logInByEmail = fillLogin;
+
+/** Logs a temporary user in, does `meanwhile`, then starts the app again (a reload). */
+async function restartSignedIn(page: Page, meanwhile: () => Promise<unknown>) {
+  await openOnboarding(page);
+  await logInByEmail(page, 'layla.haddad@example.com');
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
+  await meanwhile();
+  await page.reload();
+}
+
+/** The browser-test Facebook stand-in plays this profile (a Facebook user without an account). */
+async function playFacebookUser(page: Page, profile: Record<string, string>) {
+  await page.addInitScript((given) => {
+    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
+      ...given,
+      picture: { data: { url: '' } },
+    };
+  }, profile);
+}
 
 /** Fills sign-up step two: names (unless given by Facebook), mobile, gender and birth date. */
 async function fillSignup2(page: Page, names?: [string, string]) {
@@ -208,16 +227,13 @@ test('a stored user whose session the server refuses is logged out to Onboarding
   page,
   consoleErrors,
 }) => {
-  await openOnboarding(page);
-  await logInByEmail(page, 'layla.haddad@example.com');
-  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
-  await fetch(`${DEV_URL}/__dev/sessions/expire`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'layla.haddad@example.com' }),
+  await restartSignedIn(page, async () => {
+    await fetch(`${DEV_URL}/__dev/sessions/expire`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'layla.haddad@example.com' }),
+    });
   });
-
-  await page.reload();
   await expect(page.getByText('No patient connected to this code, Wrong Patient code')).toBeVisible({
     timeout: 20_000,
   });
@@ -228,18 +244,56 @@ test('a stored user whose session the server refuses is logged out to Onboarding
   expect(consoleErrors).toEqual([]);
 });
 
+test('a stored user record without its session token is removed, and the start ends on Onboarding', async ({
+  page,
+  consoleErrors,
+}) => {
+  await restartSignedIn(page, () =>
+    page.evaluate(() => {
+      const { token: _lost, ...rest } = JSON.parse(window.localStorage.getItem('user') as string);
+      window.localStorage.setItem('user', JSON.stringify(rest));
+    }),
+  );
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('form-Login')).toBeVisible();
+  expect(await storedUser(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a Facebook account that shares no e-mail is sent to the e-mail sign-up, which then works', async ({
+  page,
+  consoleErrors,
+}) => {
+  await playFacebookUser(page, { id: '10229876543288888', first_name: 'Nour', last_name: 'Aziz' });
+  await openOnboarding(page);
+  await page.getByTestId('form-Login').getByTestId('form.facebook').click();
+  await expect(page.getByText(/does not share an email address/)).toBeVisible();
+  await expect(page.getByTestId('messagePopup.confirm')).toHaveCount(0);
+  await expect(page.getByText('Error in connection!')).toHaveCount(0);
+  await expect(page.getByTestId('form-Signup1')).toBeVisible();
+  await shot(page, 'facebook-no-email-en');
+  await page.getByTestId('messagePopup.close').click();
+  await expect(page.getByText(/does not share an email address/)).toHaveCount(0);
+
+  await page.getByTestId('signup1.email').fill('nour.aziz@example.com');
+  await page.getByTestId('signup1.password').fill(PASSWORD);
+  await page.getByTestId('signup1.submit').click();
+  await expect(page.getByTestId('form-Signup2')).toBeVisible();
+  await fillSignup2(page, ['Nour', 'Aziz']);
+  await page.getByTestId('signup2.save').click();
+  await expect(page.getByText(/verify your account/)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the Facebook path of a user without an account opens sign-up step two with the names', async ({
   page,
   consoleErrors,
 }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __ulmoraFacebookProfile: object }).__ulmoraFacebookProfile = {
-      id: '10229876543299999',
-      email: 'karim.haddad@example.com',
-      first_name: 'Karim',
-      last_name: 'Haddad',
-      picture: { data: { url: '' } },
-    };
+  await playFacebookUser(page, {
+    id: '10229876543299999',
+    email: 'karim.haddad@example.com',
+    first_name: 'Karim',
+    last_name: 'Haddad',
   });
   await openOnboarding(page);
   await page.getByTestId('login.toSignup').click();

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
+import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 740 } });
 
@@ -24,6 +24,19 @@ async function openAppointmentsTab(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="appointment.row."]');
 
+/** The card's buttons are white pills framed in cobalt. */
+async function expectFramedPill(button: Locator) {
+  const look = await button.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+      radius: style.borderTopLeftRadius,
+      height: Math.round(el.getBoundingClientRect().height),
+    };
+  });
+  expect(look).toEqual({ border: '1px solid rgb(33, 64, 140)', radius: '100px', height: 48 });
+}
+
 test('a patient picks a day, opens an appointment, cancels it with a reason, then pages all appointments', async ({
   page,
   consoleErrors,
@@ -46,6 +59,18 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(page.getByTestId('appointmentDetails.note')).toHaveText('Please bring my previous ECG');
   await page.waitForTimeout(1000);
   await shot(page, 'appointment-details-en');
+  await expectFramedPill(page.getByTestId('appointmentDetails.cancel'));
+
+  // A tap on the form keeps it open; a tap beside it closes the box and leaves the card.
+  await page.getByTestId('appointmentDetails.cancel').click();
+  await expect(page.getByTestId('cancelPopup')).toBeVisible();
+  await expectFramedPill(page.getByTestId('cancel.submit'));
+  await page.getByTestId('cancelPopup').click({ position: { x: 40, y: 12 } });
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('cancelPopup')).toBeVisible();
+  await page.mouse.click(8, 8);
+  await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
+  await expect(card).toBeVisible();
 
   await page.getByTestId('appointmentDetails.cancel').click();
   await expect(page.getByTestId('cancelPopup')).toBeVisible();
@@ -84,6 +109,37 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(rows(page)).toHaveCount(13);
   await expect(page.getByTestId('allAppointments.nextPage')).toHaveCount(0);
   await shot(page, 'all-appointments-en');
+
+  // Three days ago: a completed visit not yet rated.
+  await page.getByTestId('appointment.row.5007').click();
+  await expect(card).toContainText('Completed');
+  await expectFramedPill(page.getByTestId('appointmentDetails.rate'));
+  await page.waitForTimeout(1000);
+  await shot(page, 'appointment-rate-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a details reply without its record offers Retry, which opens the card', async ({
+  page,
+  consoleErrors,
+}) => {
+  await startAndLogIn(page);
+  await openAppointmentsTab(page);
+  await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();
+  await expect(rows(page)).toHaveCount(1);
+  await fetch(`${DEV_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/zq4/', kind: 'empty', method: 'AppointmentDetails', count: 1 }),
+  });
+  await rows(page).first().click();
+  await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('appointmentDetails')).toHaveCount(0);
+  await expect(page.getByTestId('messagePopup.confirm')).toBeInViewport({ ratio: 1 });
+  await shot(page, 'appointment-details-empty-reply');
+  await page.getByTestId('messagePopup.confirm').click();
+  await expect(page.getByTestId('appointmentDetails')).toBeVisible();
+  await expect(page.getByTestId('appointmentDetails')).toContainText('Cardiology');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -103,9 +159,25 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('appointmentDetails.cancel')).toHaveText('إلغاء الموعد');
     await page.waitForTimeout(1000);
     await shot(page, 'appointment-details-ar');
+    await expectFramedPill(page.getByTestId('appointmentDetails.cancel'));
     await page.getByTestId('appointmentDetails.cancel').click();
     await expect(page.getByTestId('cancelPopup')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'cancel-popup-ar');
+    await page.mouse.click(8, 8);
+    await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
+    await page.getByTestId('appointmentDetails.close').click();
+    await expect(page.getByTestId('appointmentDetails')).toHaveCount(0, { timeout: 5000 });
+
+    // A visit at noon reads as afternoon.
+    await page.getByTestId('tab.Profile').click();
+    await page.getByTestId('profileHeader.appointments').click();
+    await expect(page.getByTestId('allAppointments.list')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByTestId('appointment.row.5009')).toContainText('١٢:٠٠ م');
+    await page.getByTestId('appointment.row.5007').click();
+    await expectFramedPill(page.getByTestId('appointmentDetails.rate'));
+    await page.waitForTimeout(1000);
+    await shot(page, 'appointment-rate-ar');
   });
 });

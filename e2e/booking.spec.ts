@@ -185,6 +185,29 @@ test('a taken time is refused, and a connection fault offers a Retry that books'
   await expectThankYou(page);
 });
 
+test('a booking whose answer was lost on the way ends, on Retry, as the one appointment it made', async ({
+  page,
+}) => {
+  await startAndLogIn(page);
+  const before = (await storedAppointments()).length;
+  await openBooking(page);
+  await pickClinic(page, 'Dermatology');
+  await page.getByTestId('time.0').click();
+  // The server books it, and its answer never arrives.
+  await fault({ path: '/zq4/', kind: 'lost', method: 'AppointmentBooking', count: 1 });
+  await page.getByTestId('save').click();
+  await expect.poll(async () => (await storedAppointments()).length).toBe(before + 1);
+  await fault(null);
+  await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('messagePopup.confirm')).toBeVisible();
+  await page.waitForTimeout(600); // the popup's fade, for the picture only
+  await shot(page, 'booking-lost-reply-en');
+
+  await page.getByTestId('messagePopup.confirm').click();
+  await expectThankYou(page);
+  expect((await storedAppointments()).length).toBe(before + 1);
+});
+
 test('a guest is asked to log in to book, and Login / Register leads back to Onboarding', async ({
   page,
 }) => {
@@ -223,6 +246,14 @@ test.describe('in Arabic', () => {
     await pickDayAndTime(page);
     await page.getByTestId('note').fill('ألم في الركبة');
     await shot(page, 'booking-panel-filled-ar');
+    // Times from 12:00 to 12:59 are afternoon.
+    const noon = page.locator('[data-testid^="time."]', { hasText: /^١٢:/ });
+    for (const text of await noon.allTextContents()) expect(text).toMatch(/^١٢:[٠-٩]{2} م/);
+    if ((await noon.count()) > 0) {
+      await noon.first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot(page, 'booking-times-noon-ar');
+    }
     await page.getByTestId('save').click();
     await expectThankYou(page, 'شكراً لك', 'تم تأكيد الموعد بنجاح');
     expect(daysSent.length).toBeGreaterThan(0);

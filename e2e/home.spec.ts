@@ -1,10 +1,19 @@
 // The Home tab and the centre's information screens as a guest walks them, in both languages,
 // against the development services.
+import fs from 'fs';
+import path from 'path';
+
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
 import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+
+// The centre's place is a setting; the browser build is made from the development settings.
+const { centre } = JSON.parse(fs.readFileSync(path.join(__dirname, '../settings/development.json'), 'utf8'));
+const arabicPostalAddress = ar.contact_us.PO_Box.replace('%{postalBox}', centre.postalBox)
+  .replace('%{city}', centre.city.ar)
+  .replace('%{country}', centre.country.ar);
 
 test.beforeEach(async () => {
   await resetServices();
@@ -45,6 +54,8 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   await exploreAsGuest(page, en.onBoarding.Explore_app);
   await expect(page.locator('[data-testid^="home.service."]')).toHaveCount(8);
   await expect(page.locator('[data-testid^="home.partner."]')).toHaveCount(7);
+  // Every partner with a logo shows it, the small logos without a medium copy too.
+  await expect(page.locator('[data-testid^="home.partner."] img')).toHaveCount(6);
   await expect(page.getByText(en.home.Our_priority)).toBeVisible();
   await shot(page, 'home-en');
   await scrollHomeToEnd(page);
@@ -55,6 +66,9 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   await expect(page.getByTestId('screen-ServiceDetails')).toBeVisible();
   await expect(page.getByText('400 tests')).toBeVisible();
   await expect(page.getByText('Home sample collection on request')).toBeVisible();
+  // The opening hours table: a row per line, its cells apart.
+  await expect(page.getByTestId('service.details')).toContainText('Fri | Closed');
+  await expect(page.getByText('The sample collection room')).toBeVisible();
   await page.waitForTimeout(1200);
   await shot(page, 'service-laboratory-en');
   await goBack(page);
@@ -135,6 +149,8 @@ test('a guest reads the FAQ', async ({ page, consoleErrors }) => {
   await openQuickLink(page, 'FAQ');
   await page.getByTestId('faq.row.0').click();
   await page.getByTestId('faq.row.2').click();
+  await page.getByTestId('faq.row.6').click();
+  await expect(page.getByText('Sun – Thu | 8:00 – 22:00')).toBeVisible();
   await expect(
     page.getByText('Tap the round button in the middle of the tab bar', { exact: false }),
   ).toBeVisible();
@@ -160,7 +176,7 @@ test.describe('in Arabic', () => {
 
     await exploreAsGuest(page, ar.onBoarding.Explore_app);
     await openQuickLink(page, 'ContactUs');
-    await expect(page.getByText(ar.contact_us.PO_Box, { exact: false })).toBeVisible();
+    await expect(page.getByText(arabicPostalAddress, { exact: false })).toBeVisible();
     await shot(page, 'contact-ar');
     expect(consoleErrors).toEqual([]);
   });

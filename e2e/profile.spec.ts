@@ -76,6 +76,42 @@ test('a temporary user links the account to the patient file from the Reports ga
   expect(consoleErrors).toEqual([]);
 });
 
+/** The clinic server answers with these names for the signed-in user (sign-up allows 50 each). */
+async function answerWithNames(page: Page, first: string, last: string) {
+  await page.route('**/API.json', async (route) => {
+    const reply = await route.fetch();
+    let body: unknown;
+    try {
+      body = await reply.json();
+    } catch {
+      return route.fulfill({ response: reply });
+    }
+    const rename = (value: unknown) => {
+      if (!value || typeof value !== 'object') return;
+      const record = value as Record<string, unknown>;
+      for (const key of Object.keys(record)) {
+        if (key === 'first_name') record[key] = first;
+        else if (key === 'last_name') record[key] = last;
+        else rename(record[key]);
+      }
+    };
+    rename(body);
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/** The name stands whole inside the banner, within both its edges. */
+async function expectNameInsideBanner(page: Page, name: string) {
+  const shown = page.getByTestId('profileHeader.name');
+  await expect(shown).toHaveText(name);
+  const banner = (await page.getByTestId('profileHeader').boundingBox())!;
+  const box = (await shown.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(banner.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(banner.x + banner.width);
+  // Nothing of it is cut off inside its own box either.
+  expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+}
+
 async function openSettings(page: Page) {
   await openProfile(page);
   await page.getByTestId('header.settings').click();
@@ -115,6 +151,8 @@ test('a temporary user changes the password in Settings, logs out and logs in wi
 
   await page.getByTestId('settings.logout').click();
   await expect(page.getByText('Are you sure')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'logout-confirm-en');
   await page.getByTestId('confirmPopup.reject').click();
   await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
   expect((await storedUser(page))?.email).toBe(email);
@@ -169,8 +207,36 @@ test('choosing Arabic in Settings restarts the app right to left; choosing it ag
   expect(consoleErrors).toEqual([]);
 });
 
+test('a name of two 50-letter names shrinks to fit the banner', async ({ page, consoleErrors }) => {
+  const [first, last] = [
+    'Maximilianchristopherbartholomewalexanderjonathans',
+    'Vandermeerschenbergerhausenfeldmannsteinbachovicza',
+  ];
+  await answerWithNames(page, first, last);
+  await page.goto('/');
+  await logIn(page, PATIENT);
+  await openProfile(page);
+  await expectNameInsideBanner(page, `${first} ${last}`);
+  await shot(page, 'profile-long-name-en');
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
+
+  test('a long Arabic name shrinks to fit the banner', async ({ page, consoleErrors }) => {
+    const [first, last] = [
+      'عبدالرحمنالمنتصربالله'.repeat(3).slice(0, 50),
+      'آلالحسينيالهاشميالقرشي'.repeat(3).slice(0, 50),
+    ];
+    await answerWithNames(page, first, last);
+    await page.goto('/');
+    await logIn(page, PATIENT);
+    await openProfile(page);
+    await expectNameInsideBanner(page, `${first} ${last}`);
+    await shot(page, 'profile-long-name-ar');
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('the Profile tab right to left', async ({ page, consoleErrors }) => {
     await page.goto('/');
@@ -182,6 +248,12 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
     await page.waitForTimeout(600);
     await shot(page, 'settings-ar');
+    await page.getByTestId('settings.logout').click();
+    await expect(page.getByTestId('confirmPopup')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'logout-confirm-ar');
+    await page.getByTestId('confirmPopup.reject').click();
+    await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
     await page.getByTestId('settings.editAccount').click();
     await expect(page.getByTestId('screen-EditAccount')).toBeVisible();
     await page.waitForTimeout(800);

@@ -16,11 +16,21 @@ export function freePort() {
   });
 }
 
-/** Settings for the development services on `port`: every loopback address points there. */
-export function settingsForPort(base, port) {
+/**
+ * Settings for the development services on `port`: every loopback address points there. The copy
+ * is written elsewhere, so the files it names are made absolute (from `baseDir`, the folder of
+ * the file `base` was read from).
+ */
+export function settingsForPort(base, port, baseDir = path.resolve(import.meta.dirname, '../settings')) {
   const text = JSON.stringify(base).replace(/http:\/\/127\.0\.0\.1:\d+/g, `http://127.0.0.1:${port}`);
   const settings = JSON.parse(text);
   settings.devserver = { ...(settings.devserver || {}), port };
+  const firebase = settings.push?.firebase;
+  if (firebase) {
+    for (const key of ['androidConfigFile', 'iosConfigFile']) {
+      if (typeof firebase[key] === 'string') firebase[key] = path.resolve(baseDir, firebase[key]);
+    }
+  }
   return settings;
 }
 

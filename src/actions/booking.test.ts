@@ -70,6 +70,14 @@ async function newestAppointmentId(): Promise<number> {
   return Math.max(...appointments.map((row) => row.appointment_id));
 }
 
+/** The trace of a booking or cancellation that succeeded and scheduled or cancelled all three reminders. */
+const doneWithReminders = (verb: 'schedule' | 'cancel', id: number) => [
+  'LOADER_MODAL true',
+  'LOADER_MODAL false',
+  ...['1', '2', '3'].map((suffix) => `${verb} ${id}${suffix}`),
+  'onSuccess',
+];
+
 type Booking = { start?: number | string; note?: string; onSuccess?: jest.Mock; onFailure?: jest.Mock };
 
 /** Books `slot` with Cardiology's first doctor; by default the handlers are "onSuccess" and "onFailure". */
@@ -249,7 +257,8 @@ describe('days and times', () => {
     slots.forEach((slot, index) => {
       expect(slot.index).toBe(index);
       expect(Number(slot.start) * 1000 - dayStart).toBeLessThan(24 * HOUR * 1000);
-      expect(slot.start_date_string).toMatch(/^[٠-٩]{2}:[٠-٩]{2} [صم]$/);
+      const marker = new Date(Number(slot.start) * 1000).getHours() < 12 ? 'ص' : 'م';
+      expect(slot.start_date_string).toMatch(new RegExp(`^[٠-٩]{2}:[٠-٩]{2} ${marker}$`));
     });
   });
 
@@ -269,7 +278,7 @@ describe('booking and its reminders', () => {
   test.each([
     ['three days ahead', ['1', '2', '3'], 72 * HOUR],
     ['thirty hours ahead', ['2', '3'], 30 * HOUR],
-    ['ninety minutes ahead', ['3'], 1.5 * HOUR],
+    ['ninety minutes ahead', ['2', '3'], 1.5 * HOUR],
   ])('a start %s schedules reminders %j after the server said yes', async (_case, suffixes, ahead) => {
     const [slot] = await freeSlots(await signIn(), 6);
     jest.setSystemTime(Number(slot.start) * 1000 - ahead * 1000);
@@ -329,6 +338,99 @@ describe('booking and its reminders', () => {
     expect(schedule).not.toHaveBeenCalled();
   });
 
+  /**
+   * Sends one request of `method` under a fault of `kind` ("lost": carried out, its answer lost;
+   * "timeout": never carried out) and waits for the server's side, `landed`, before the fault is
+   * cleared and the creator reports the connection error as "lost".
+   */
+  async function loseTry(
+    kind: 'lost' | 'timeout',
+    method: string,
+    send: () => void,
+    landed: () => Promise<boolean>,
+  ) {
+    await axios.post(`${server.url}/__dev/faults`, { path: '/zq4/', kind, method, count: 1 });
+    send();
+    while (!(await landed())) await new Promise((resolve) => setTimeout(resolve, 10));
+    await axios.delete(`${server.url}/__dev/faults`);
+    await rec.until('lost');
+  }
+
+  /** The fault has been used up: the request reached the server. */
+  const faultTaken = async () => (await devGet<{ faults: unknown[] }>('/__dev/faults')).faults.length === 0;
+
+  type Held = { appointment_id: number; start: number; status_no: number };
+  async function mine(): Promise<Held[]> {
+    const { appointments } = await devGet<{ appointments: Held[] }>(
+      `/__dev/appointments?email=${SEED.patient.email}`,
+    );
+    return appointments;
+  }
+
+  test('a booking whose reply was lost ends, on Retry, as the one booking it is', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    const before = (await mine()).length;
+    // The server books it; only its answer goes missing.
+    await loseTry(
+      'lost',
+      'AppointmentBooking',
+      () => book(slot, { onFailure: rec.handler('lost') }),
+      async () => (await mine()).length > before,
+    );
+    expect(schedule).not.toHaveBeenCalled();
+
+    rec.trace.length = 0;
+    book(slot);
+    await rec.until('onSuccess');
+    const held = (await mine()).filter((row) => row.start === Number(slot.start));
+    expect(held).toHaveLength(1);
+    const id = held[0].appointment_id;
+    expect(rec.trace).toEqual(doneWithReminders('schedule', id));
+  });
+
+  test('a retry refused because someone else took the slot meanwhile still fails', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    await loseTry(
+      'timeout',
+      'AppointmentBooking',
+      () => book(slot, { onFailure: rec.handler('lost') }),
+      faultTaken,
+    );
+    const other = await call<UserRecord>((cb) =>
+      ApiClient.login(SEED.secondPatient.email, SEED.password, cb),
+    );
+    await call((cb) =>
+      ApiClient.bookAppointment(other.token, CARDIOLOGY, DOCTOR, slot.start, slot.end, '', cb),
+    );
+
+    rec.trace.length = 0;
+    const onFailure = rec.handler('onFailure');
+    book(slot, { onFailure });
+    await rec.until('onFailure');
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ errorMessage: 'Appointment not available' });
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
+  test('a cancellation whose reply was lost ends, on Retry, as a success', async () => {
+    const [slot] = await freeSlots(await signIn(), 6);
+    book(slot, { onSuccess: rec.handler('booked') });
+    await rec.until('booked');
+    const id = await newestAppointmentId();
+    await loseTry(
+      'lost',
+      'CancelAppointment',
+      () => rec.dispatch(B.cancelAppointment(id, 'personal reasons', rec.handler('x'), rec.handler('lost'))),
+      async () => (await mine()).find((row) => row.appointment_id === id)?.status_no === 5,
+    );
+
+    rec.trace.length = 0;
+    rec.dispatch(
+      B.cancelAppointment(id, 'personal reasons', rec.handler('onSuccess'), rec.handler('onFailure')),
+    );
+    await rec.until('onSuccess');
+    expect(rec.trace).toEqual(doneWithReminders('cancel', id));
+  });
+
   test('cancelling cancels the three reminder ids, only once the server said yes', async () => {
     const [slot] = await freeSlots(await signIn(), 6);
     book(slot, { onSuccess: rec.handler('booked') });
@@ -340,14 +442,7 @@ describe('booking and its reminders', () => {
       B.cancelAppointment(id, 'personal reasons', rec.handler('onSuccess'), rec.handler('onFailure')),
     );
     await rec.until('onSuccess');
-    expect(rec.trace).toEqual([
-      'LOADER_MODAL true',
-      'LOADER_MODAL false',
-      `cancel ${id}1`,
-      `cancel ${id}2`,
-      `cancel ${id}3`,
-      'onSuccess',
-    ]);
+    expect(rec.trace).toEqual(doneWithReminders('cancel', id));
 
     // Already cancelled: the server refuses, and no reminder is touched.
     rec.trace.length = 0;
@@ -398,6 +493,22 @@ describe("the user's appointments", () => {
     await rec.until('onSuccess');
     expect(rec.trace).toEqual(['LOADER true', 'LOADER false', 'APPOINTMENT_DETAILS', 'onSuccess']);
     expect(rec.state().appointmentDetails).toMatchObject({ appointment_id: id });
+  });
+
+  test('a details reply without the record is the connection error, and nothing is stored', async () => {
+    await signIn();
+    await axios.post(`${server.url}/__dev/faults`, {
+      path: '/zq4/',
+      kind: 'empty',
+      method: 'AppointmentDetails',
+      count: 1,
+    });
+    const onFailure = rec.handler('onFailure');
+    rec.dispatch(B.getAppointmentDetails(await newestAppointmentId(), rec.handler('onSuccess'), onFailure));
+    await rec.until('onFailure');
+    expect(rec.trace).toEqual(['LOADER true', 'LOADER false', 'onFailure']);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ shouldRetry: true });
+    expect(rec.state().appointmentDetails).toBeUndefined();
   });
 
   test('without a stored user the session creators do nothing at all', async () => {

@@ -1,9 +1,17 @@
 // Booking, the user's appointments and the picker's open state. The bookable days and times go to
 // the booking panel through its success handler, never through the store.
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
 import { ApiClient } from '@/api/ApiClient';
-import type { AppointmentDetailsRecord, BookingResult, PagedList, UserRecord } from '@/api/records';
+import { errorCodeOf, type RequestError } from '@/api/errors';
+import type {
+  AppointmentDetailsRecord,
+  AppointmentRecord,
+  BookingResult,
+  PagedList,
+  UserRecord,
+} from '@/api/records';
+import { AppConstants } from '@/config/AppConstants';
 import * as T from '@/store/ActionTypes';
 
 import {
@@ -18,7 +26,6 @@ import {
 import {
   appendPage,
   failWith,
-  sessionIsCurrent,
   setLoader,
   setModalLoader,
   withStoredUser,
@@ -27,6 +34,8 @@ import {
   type Page,
   type RequestFailure,
   type OnSuccess,
+  type SessionMark,
+  storedIfCurrent,
 } from './common';
 import { buildReminders, cancelAppointmentReminders, scheduleReminders } from './reminders';
 
@@ -141,10 +150,47 @@ export function getAvailableAppointments(
  * Schedules the booking's reminders when the user who booked wants them and is still the one
  * signed in (a logout while the booking was on its way has already cleared every reminder).
  */
-async function remindOfBooking(user: UserRecord, booking: BookingResult): Promise<void> {
+async function remindOfBooking(user: UserRecord, mark: SessionMark, booking: BookingResult): Promise<void> {
   if (!user.notificationEnabled) return;
-  if (!(await sessionIsCurrent(user.token))) return;
+  if (!(await storedIfCurrent(mark))) return;
   scheduleReminders(buildReminders(booking));
+}
+
+// A booking or cancellation that failed with the connection error may still have been carried out
+// by the server, its reply lost on the way. Its next try is then refused: the slot as taken (12),
+// the cancellation as not matching (6). These keep the last such lost request, to check the
+// server's records when that happens.
+const BOOKING_TAKEN = 12;
+const NOT_MATCHING = 6;
+let lostBooking: string | null = null;
+let lostCancellation: string | null = null;
+
+/** Lowers the popup loader and hands the error on. */
+const refuse = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError | null) => {
+  setModalLoader(dispatch, false);
+  failWith(onFailure, error);
+};
+
+const isLost = (error: RequestError | null) => !error || errorCodeOf(error) === null;
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The user's appointment of that day in exactly this slot with this doctor, still held. */
+function heldAppointment(
+  rows: AppointmentRecord[],
+  clinicId: Id,
+  doctorId: Id,
+  start: number | string,
+  end: number | string,
+): AppointmentRecord | undefined {
+  const held = [AppConstants.IN_PROGRESS.code, AppConstants.ATTENDANCE_NOT_CONFIRMED.code];
+  return rows.find(
+    (row) =>
+      sameId(row.date, start) &&
+      (row.end === undefined || sameId(row.end, end)) &&
+      (row.clinic_id === undefined || sameId(row.clinic_id, clinicId)) &&
+      (row.doctor_id === undefined || sameId(row.doctor_id, doctorId)) &&
+      held.includes(row.status_no),
+  );
 }
 
 export function bookAppointment(
@@ -157,7 +203,19 @@ export function bookAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, mark) => {
+      const key = [clinicId, doctorId, start, end].map(String).join('|');
+      const booked = (booking: BookingResult) => {
+        setModalLoader(dispatch, false);
+        // The appointment is booked whatever becomes of its reminders.
+        remindOfBooking(user, mark, booking)
+          .catch(() => undefined)
+          .then(() => onSuccess?.());
+      };
+      const refused = refuse(dispatch, onFailure);
+      // Only the very next try of a lost booking counts as its retry.
+      const retry = lostBooking === key;
+      lostBooking = null;
       setModalLoader(dispatch, true);
       ApiClient.bookAppointment(
         user.token,
@@ -167,12 +225,16 @@ export function bookAppointment(
         end,
         note,
         (success, booking, error) => {
-          setModalLoader(dispatch, false);
-          if (!success || !booking) return failWith(onFailure, error);
-          // The appointment is booked whatever becomes of its reminders.
-          remindOfBooking(user, booking)
-            .catch(() => undefined)
-            .then(() => onSuccess?.());
+          if (success && booking) return booked(booking);
+          if (isLost(error)) lostBooking = key;
+          if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
+          // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
+          const day = serverDay(dayjs.unix(Number(start)));
+          ApiClient.getUserAppointments(user.token, day, (found, rows) => {
+            const held = found && rows ? heldAppointment(rows, clinicId, doctorId, start, end) : undefined;
+            if (held) booked({ appointmentId: held.appointment_id, startDate: start });
+            else refused(error);
+          });
         },
       );
     });
@@ -186,12 +248,25 @@ export function cancelAppointment(
 ) {
   return (dispatch: Dispatch) =>
     withStoredUser((user) => {
-      setModalLoader(dispatch, true);
-      ApiClient.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
+      const key = String(appointmentId);
+      const cancelled = () => {
         setModalLoader(dispatch, false);
-        if (!success) return failWith(onFailure, error);
         cancelAppointmentReminders(appointmentId);
         onSuccess?.();
+      };
+      const refused = refuse(dispatch, onFailure);
+      const retry = lostCancellation === key;
+      lostCancellation = null;
+      setModalLoader(dispatch, true);
+      ApiClient.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
+        if (success) return cancelled();
+        if (isLost(error)) lostCancellation = key;
+        if (!retry || errorCodeOf(error) !== NOT_MATCHING) return refused(error);
+        // Refused: perhaps because the lost try already cancelled it. Its details tell.
+        ApiClient.getAppointmentDetails(user.token, appointmentId, (found, details) => {
+          if (found && details?.status_no === AppConstants.APPOINTMENT_CANCELED.code) cancelled();
+          else refused(error);
+        });
       });
     });
 }
@@ -235,8 +310,9 @@ export function getAppointmentDetails(appointmentId: Id, onSuccess?: OnSuccess, 
       setLoader(dispatch, true);
       ApiClient.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
         setLoader(dispatch, false);
-        if (!success) return failWith(onFailure, error);
-        dispatch({ type: T.APPOINTMENT_DETAILS, data: details as AppointmentDetailsRecord | null });
+        // A reply without the record would open an empty card that cannot be closed.
+        if (!success || !details || typeof details !== 'object') return failWith(onFailure, error);
+        dispatch({ type: T.APPOINTMENT_DETAILS, data: details as AppointmentDetailsRecord });
         onSuccess?.();
       });
     });

@@ -1,5 +1,8 @@
 import type { PagedList } from '@/api/records';
 
+import * as T from '@/store/ActionTypes';
+import { Reducer, type SliceState } from '@/store/Reducer';
+
 import { appendPage } from './common';
 
 describe('appendPage', () => {
@@ -18,5 +21,29 @@ describe('appendPage', () => {
 
   test('with no list held yet, the page is the whole list', () => {
     expect(appendPage(null, page2)).toEqual(page2);
+  });
+});
+
+describe('a page for a list that has been loaded again', () => {
+  const page1 = { totalNumber: 25, currentPage: 1, data: [1, 2] };
+  const fresh = { totalNumber: 26, currentPage: 1, data: [0, 1] };
+  const page2 = { totalNumber: 25, currentPage: 2, data: [3, 4] };
+  const put = (state: SliceState, type: string, data: unknown) => Reducer(state, { type, data });
+
+  test.each<[string, keyof SliceState]>([
+    [T.CLINICS, 'clinics'],
+    [T.DOCTORS, 'doctors'],
+    [T.ALL_APPOINTMENTS, 'allAppointments'],
+    [T.NOTIFICATIONS, 'notifications'],
+    [T.PATIENT_XRAY_VISTIS, 'xRayVisits'],
+    [T.PATIENT_LAB_VISTIS, 'labVisits'],
+  ])('%s: is dropped; while its list is held it is appended', (type, key) => {
+    const held = put({}, type, page1);
+    const extended = appendPage(held[key], page2);
+    expect(put(held, type, extended)[key]).toBe(extended);
+    const reloaded = put(held, type, fresh);
+    expect(put(reloaded, type, extended)[key]).toBe(reloaded[key]);
+    // After a log-out no old list comes back either.
+    expect(put(put(held, T.LOGOUT, null), type, extended)[key]).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
+import { markExtension } from '@/store/extendedList';
 import { readText, StorageKeys } from '@/store/storage';
 import type { AppDispatch } from '@/store/store';
 
@@ -23,8 +24,16 @@ export interface Navigator {
   reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
 }
 
-/** The stored user record, or null when nothing is stored or it cannot be read or parsed. */
-export async function readStoredUser(): Promise<UserRecord | null> {
+/** A session token the app can send: non-empty text. Anything else (lost, 2, true) is no session. */
+export function hasUsableToken(user: { token?: unknown } | null | undefined): boolean {
+  return typeof user?.token === 'string' && user.token !== '';
+}
+
+/**
+ * The stored user record as it was written, or null when nothing is stored or it cannot be read or
+ * parsed. It may lack a usable token: only start-up looks at such a record, to remove it.
+ */
+export async function readStoredRecord(): Promise<UserRecord | null> {
   try {
     const text = await readText(StorageKeys.user);
     if (!text) return null;
@@ -35,14 +44,78 @@ export async function readStoredUser(): Promise<UserRecord | null> {
   }
 }
 
+/** The stored user, or null when none is stored or the stored record holds no usable token. */
+export async function readStoredUser(): Promise<UserRecord | null> {
+  const record = await readStoredRecord();
+  return hasUsableToken(record) ? record : null;
+}
+
+// ---- late replies ----
+//
+// A reply that comes back after the session it was asked for has ended must not store its user
+// or schedule reminders. Every log-out bumps this count at once, so a reply also notices a log-out
+// whose own storage work is still waiting in the queue behind the reply's check.
+let logoutsStarted = 0;
+
+/** Called first thing by every log-out. */
+export function noteLogoutStarted(): void {
+  logoutsStarted += 1;
+}
+
+/** The session a request is sent in: its token (null when nobody is signed in) and the log-out count. */
+export interface SessionMark {
+  token: string | null;
+  logouts: number;
+}
+
+/** The mark of a session with this token, as of now. */
+export const markOf = (token: string | null): SessionMark => ({ token, logouts: logoutsStarted });
+
+/** True when a log-out has begun since `mark` was taken. */
+export const loggedOutSince = (mark: SessionMark): boolean => mark.logouts !== logoutsStarted;
+
+/** The stored user together with the mark of its session, counted before the read began. */
+export async function readSession(): Promise<{ user: UserRecord | null; mark: SessionMark }> {
+  const logouts = logoutsStarted;
+  const user = await readStoredUser();
+  return { user, mark: { token: user?.token ?? null, logouts } };
+}
+
 /**
- * Runs `work` with the stored user; with none stored, nothing at all happens (no loader, no request,
- * no handler).
+ * Runs `work` with the stored user and its session mark; with none stored, nothing at all happens
+ * (no loader, no request, no handler).
  */
-export function withStoredUser(work: (user: UserRecord) => void): void {
-  readStoredUser().then((user) => {
-    if (user) work(user);
+export function withStoredUser(work: (user: UserRecord, mark: SessionMark) => void): void {
+  readSession().then(({ user, mark }) => {
+    if (user) work(user, mark);
   });
+}
+
+/**
+ * The record stored now, when it still belongs to the session of `mark` and no log-out has begun
+ * since; else null. A reply checks this right before it writes or schedules anything.
+ */
+export async function storedIfCurrent(mark: SessionMark): Promise<UserRecord | null> {
+  if (mark.token === null) return null;
+  const stored = await readStoredUser();
+  if (!stored || stored.token !== mark.token || loggedOutSince(mark)) return null;
+  return stored;
+}
+
+/**
+ * Stores what a reply gives onto the record stored now, unless the reply's session has ended:
+ * `update` returns the whole record to write from the current one, so the reply writes only the
+ * fields it owns. True when it was written.
+ */
+export async function storeFromReply(
+  dispatch: Dispatch,
+  mark: SessionMark,
+  update: (current: UserRecord) => UserRecord,
+): Promise<boolean> {
+  const current = await storedIfCurrent(mark);
+  if (!current) return false;
+  dispatchUser(dispatch, update(current));
+  return true;
 }
 
 export const setLoader = (dispatch: Dispatch, on: boolean) => dispatch({ type: T.LOADER, data: on });
@@ -61,15 +134,6 @@ export function dispatchUser(dispatch: Dispatch, user: UserRecord): void {
 }
 
 /**
- * True while the session a request was sent with is still the stored one. A reply that arrives after
- * a logout, or after another login, must not write its user back.
- */
-export async function sessionIsCurrent(sentToken: string): Promise<boolean> {
-  const stored = await readStoredUser();
-  return stored !== null && stored.token === sentToken;
-}
-
-/**
  * Merges a further page into the list the screen holds. The result is a new list whose `data` is a
  * new array, so connected screens see the change and redraw.
  */
@@ -77,10 +141,11 @@ export function appendPage<R>(
   currentList: PagedList<R> | null | undefined,
   page: PagedList<R>,
 ): PagedList<R> {
-  return {
+  const merged = {
     ...(currentList ?? {}),
     totalNumber: page.totalNumber,
     currentPage: page.currentPage,
     data: [...(currentList?.data ?? []), ...page.data],
   };
+  return markExtension(merged, currentList);
 }

@@ -7,7 +7,7 @@ import { withDevServices } from '@/test/devServices';
 import { clearStorage, makeRecordingStore, type RecordingStore } from '@/test/recordingStore';
 
 import { contentActions as C } from './content';
-import type { AboutItem, Department, ServiceCategory } from './contentRecords';
+import type { AboutItem, Department, InsurancePartner, ServiceCategory } from './contentRecords';
 import { sessionActions as S } from './session';
 
 import { SEED } from '../../devserver/state';
@@ -77,6 +77,11 @@ describe('content loads', () => {
     ]);
     expect(categories[6].title).toBe('Health Cards');
     expect(categories.every((s) => typeof s.icon === 'string' && s.icon.startsWith('http'))).toBe(true);
+    // Every partner with a logo shows it, the small ones without a medium copy too; one has none.
+    const logos = (state.insurance as InsurancePartner[]).map((partner) => partner.icon);
+    expect(logos.filter((icon) => icon === null)).toHaveLength(1);
+    expect(logos).toContainEqual(expect.stringMatching(/\/insurer-\d-300x300\.png$/));
+    expect(logos).toContainEqual(expect.stringMatching(/\/insurer-\d\.png$/));
     expect((state.aboutUs as AboutItem[]).map((item) => item.title)).toContain(
       'Our mission – and our vision',
     );

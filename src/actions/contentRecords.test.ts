@@ -96,23 +96,35 @@ describe('text helpers', () => {
 });
 
 describe('insurance partners', () => {
-  test('a post without a usable picture is still a partner, with no icon', () => {
-    const medium = (url: unknown) => ({
-      better_featured_image: { media_details: { sizes: { medium: { source_url: url } } } },
+  test('the medium copy, else the picture itself; a post without a usable picture has no icon', () => {
+    const picture = (medium: unknown, own?: unknown) => ({
+      better_featured_image: {
+        source_url: own,
+        media_details: { sizes: { medium: { source_url: medium } } },
+      },
     });
+    // A small logo: the site made no medium copy, only the thumbnail.
+    const small = {
+      better_featured_image: {
+        source_url: 'http://site/small.png',
+        media_details: { width: 120, height: 60, sizes: { thumbnail: { source_url: 'http://site/t.png' } } },
+      },
+    };
     const partners = buildInsurancePartners([
-      medium('http://site/a.png'),
+      picture('http://site/a-300x150.png', 'http://site/a.png'),
+      small,
       {},
       { better_featured_image: { media_details: {} } },
-      medium(''),
+      picture('', ''),
       null,
     ]);
     expect(partners).toEqual([
-      { key: '0', icon: 'http://site/a.png' },
-      { key: '1', icon: null },
+      { key: '0', icon: 'http://site/a-300x150.png' },
+      { key: '1', icon: 'http://site/small.png' },
       { key: '2', icon: null },
       { key: '3', icon: null },
       { key: '4', icon: null },
+      { key: '5', icon: null },
     ]);
   });
 

@@ -128,10 +128,16 @@ export interface InsurancePartner {
   icon: string | null;
 }
 
-/** A partner whose post has no usable picture is still listed, without an icon. */
+/**
+ * The medium-size copy of the logo, else the picture itself: the site makes no medium copy of a
+ * picture smaller than that size. A partner whose post has no usable picture is still listed,
+ * without an icon.
+ */
 export function buildInsurancePartners(reply: unknown): InsurancePartner[] {
   return postsOf(reply).map((post, index) => {
-    const url = pathOf(post, 'better_featured_image', 'media_details', 'sizes', 'medium', 'source_url');
+    const medium = pathOf(post, 'better_featured_image', 'media_details', 'sizes', 'medium', 'source_url');
+    const own = pathOf(post, 'better_featured_image', 'source_url');
+    const url = present(medium) ? medium : own;
     return { key: String(index), icon: present(url) ? String(url) : null };
   });
 }

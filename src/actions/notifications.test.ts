@@ -9,6 +9,7 @@ import { clearStorage, makeRecordingStore, storeUser } from '@/test/recordingSto
 
 import { readStoredUser } from './common';
 import { notificationActions as N, type ReceivedNotification } from './notifications';
+import { sessionActions } from './session';
 
 jest.mock('@/api/ApiClient', () => {
   const actual = jest.requireActual('@/api/ApiClient');
@@ -82,6 +83,47 @@ describe('registerPushNotification', () => {
     await rec.flush();
     expect(rec.trace).toEqual([]);
     expect(await readStoredUser()).toBeNull();
+  });
+});
+
+describe('a registration reply writes only its own fields onto the record stored now', () => {
+  test('a fresh record stored by the start-up refresh meanwhile is kept', async () => {
+    await storeUser(patient);
+    const rec = makeRecordingStore();
+    const reply = hold(api.registerPushNotification);
+    rec.dispatch(N.registerPushNotification('dev-new'));
+    await rec.until(() => reply.calls.length === 1);
+    answer(api.getPatientInfo, true, { ...patient, first_name: 'Fresh', photo: 'p.jpg' }, null);
+    rec.dispatch(sessionActions.getUserInfo(rec.navigator, null));
+    await rec.until('reset MainStructure');
+
+    reply.reply(true, null, null);
+    await rec.flush();
+    const expected = {
+      ...patient,
+      first_name: 'Fresh',
+      photo: 'p.jpg',
+      deviceToken: 'dev-new',
+      notificationEnabled: true,
+    };
+    expect(await readStoredUser()).toEqual(expected);
+    expect(rec.state().user).toEqual(expected);
+  });
+
+  test('notifications switched off while it was on its way stay off', async () => {
+    await storeUser(patient);
+    const rec = makeRecordingStore();
+    const register = hold(api.registerPushNotification);
+    rec.dispatch(N.registerPushNotification(null));
+    await rec.until(() => register.calls.length === 1);
+    answer(api.unRegisterPushNotification, true, null, null);
+    rec.dispatch(N.unRegisterPushNotification());
+    await rec.until('USER');
+
+    register.reply(true, null, null);
+    await rec.flush();
+    expect(await readStoredUser()).toMatchObject({ notificationEnabled: false });
+    expect(rec.state().user).toMatchObject({ notificationEnabled: false });
   });
 });
 

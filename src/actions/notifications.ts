@@ -2,18 +2,17 @@
 // tapped notification does: a tapped two-hour reminder leads to the centre's map, a remote push
 // is handed to the screen header through the store, which opens its details.
 import { ApiClient } from '@/api/ApiClient';
-import type { NotificationRecord, PagedList, UserRecord } from '@/api/records';
+import type { NotificationRecord, PagedList } from '@/api/records';
 import { TO_MAP } from '@/config/AppConstants';
 import { cancelAllReminders, type PushPayload } from '@/platform/notifications';
 import * as T from '@/store/ActionTypes';
 
 import {
   appendPage,
-  dispatchUser,
   failWith,
   readStoredUser,
-  sessionIsCurrent,
   setModalLoader,
+  storeFromReply,
   withStoredUser,
   type Dispatch,
   type Page,
@@ -74,21 +73,25 @@ export function getNotificationsList(
 
 // ---- registration ----
 
-/** Writes the changed record back, unless the session it belongs to ended meanwhile. */
-async function storeIfCurrent(dispatch: Dispatch, user: UserRecord): Promise<void> {
-  if (await sessionIsCurrent(user.token)) dispatchUser(dispatch, user);
-}
+// Each registration or unregistration takes the next number. Only the reply to the latest one
+// writes the switch: a switch-off sent while a registration was on its way stays off.
+let pushRequests = 0;
 
 /** Registers `deviceToken`, or with none the token registered last, for the stored user. */
 export function registerPushNotification(deviceToken?: string | null) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, mark) => {
       const toRegister = deviceToken ?? user.deviceToken;
       // Nothing to register (a browser, or a phone that never got a token): like a failed request.
       if (!toRegister) return;
+      const request = ++pushRequests;
       ApiClient.registerPushNotification(user.token, toRegister, (success) => {
-        if (!success) return;
-        void storeIfCurrent(dispatch, { ...user, deviceToken: toRegister, notificationEnabled: true });
+        if (!success || request !== pushRequests) return;
+        void storeFromReply(dispatch, mark, (current) => ({
+          ...current,
+          deviceToken: toRegister,
+          notificationEnabled: true,
+        }));
       });
     });
 }
@@ -96,11 +99,12 @@ export function registerPushNotification(deviceToken?: string | null) {
 /** Switches pushes off for the stored user; every reminder is cancelled first, whatever the reply. */
 export function unRegisterPushNotification() {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, mark) => {
       void cancelAllReminders();
+      const request = ++pushRequests;
       ApiClient.unRegisterPushNotification(user.token, (success) => {
-        if (!success) return;
-        void storeIfCurrent(dispatch, { ...user, notificationEnabled: false });
+        if (!success || request !== pushRequests) return;
+        void storeFromReply(dispatch, mark, (current) => ({ ...current, notificationEnabled: false }));
       });
     });
 }

@@ -22,11 +22,18 @@ describe('appointment reminders', () => {
     ['exactly two days ahead', ['71', '72', '73'], 48 * HOUR],
     ['a minute short of two days', ['72', '73'], 48 * HOUR - 60],
     ['thirty hours ahead', ['72', '73'], 30 * HOUR],
-    ['ninety minutes ahead (the two-hour one has passed)', ['73'], 90 * 60],
+    ['ninety minutes ahead (the two-hour one fires at once)', ['72', '73'], 90 * 60],
     ['already started', [], -60],
   ])('a start %s gets %j', (_case, ids, ahead) => {
     const reminders = buildReminders({ appointmentId: 7, startDate: startIn(ahead) }, now);
     expect(reminders.map((reminder) => reminder.id)).toEqual(ids);
+  });
+
+  test('a two-hour reminder whose time has passed fires now and still leads to the map', () => {
+    const [twoHours, atTime] = buildReminders({ appointmentId: 7, startDate: startIn(90 * 60) }, now);
+    expect(twoHours.date).toEqual(now.toDate());
+    expect(twoHours.userInfo).toEqual({ id: '72', isLocal: true, action: 'TO_MAP' });
+    expect(atTime.date).toEqual(new Date((now.unix() + 90 * 60) * 1000));
   });
 
   test('each reminder fires at its time with its text; the two-hour one leads to the map', () => {

@@ -53,8 +53,10 @@ function reminder(id: string, message: string, at: Dayjs, action?: string): Appo
 }
 
 /**
- * The reminders to schedule for a booking made at `now`, in the order "1", "2", "3". One whose
- * time has already passed is left out: it would only fire at once, or be refused.
+ * The reminders to schedule for a booking made at `now`, in the order "1", "2", "3". The two-hour
+ * one is always there: when its time has already passed (a booking that starts within two hours)
+ * it fires at once, still leading to the map. Any other whose time has passed is left out, and so
+ * is every one of a start that has passed.
  */
 export function buildReminders(booking: BookingResult, now: Dayjs = dayjs()): AppointmentReminder[] {
   const seconds = Number(booking.startDate);
@@ -68,16 +70,18 @@ export function buildReminders(booking: BookingResult, now: Dayjs = dayjs()): Ap
   if (dayBefore.diff(now, 'day') >= 1) {
     reminders.push(reminder(dayId, strings('notification.appintment_reminder_beforeDay'), dayBefore));
   }
+  const twoHoursBefore = start.subtract(2, 'hour');
   reminders.push(
     reminder(
       twoHoursId,
       strings('notification.appintment_reminder_before2Hours'),
-      start.subtract(2, 'hour'),
+      twoHoursBefore.isAfter(now) ? twoHoursBefore : now,
       AppConstants.TO_MAP,
     ),
   );
   reminders.push(reminder(atTimeId, strings('notification.appintment_reminder_atTime'), start));
-  return reminders.filter((item) => item.date.getTime() > now.valueOf());
+  const ahead = (at: Dayjs) => at.valueOf() > now.valueOf();
+  return reminders.filter((item) => ahead(item.id === twoHoursId ? start : dayjs(item.date)));
 }
 
 /** Hands each reminder to the notification service; one it refuses does not stop the others. */

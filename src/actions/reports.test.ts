@@ -95,6 +95,22 @@ describe('the report summary', () => {
     expect(rec.state().patientReport).toBeDefined();
   });
 
+  test.each([
+    ['shown', false, ['LOADER true', 'LOADER false', 'onFailure']],
+    ['silent', true, ['LOADER false']],
+  ])(
+    '%s: a summary reply without the record is the connection error; nothing is stored',
+    async (_name, silent, trace) => {
+      await fault('PatientReport', 'empty');
+      const onFailure = silent ? null : rec.handler('onFailure');
+      rec.dispatch(R.getPatientReport(onFailure, silent));
+      await rec.until(trace[trace.length - 1]);
+      expect(rec.trace).toEqual(trace);
+      if (onFailure) expect(onFailure.mock.calls[0][0]).toMatchObject({ shouldRetry: true });
+      expect(rec.state().patientReport).toBeUndefined();
+    },
+  );
+
   test('a silent refresh that fails reports nothing but still lowers the loader', async () => {
     await fault('PatientReport');
     rec.dispatch(R.getPatientReport(null, true));

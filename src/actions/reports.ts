@@ -66,7 +66,8 @@ export function getPatientReport(onFailure?: Failure, silent = false) {
       const fail = failAndLowerLoader(dispatch, onFailure);
       if (!silent) setLoader(dispatch, true);
       ApiClient.getPatientReport(token, (success, summary, error) => {
-        if (!success) return fail(error);
+        // Without the summary the tab would wait for it for ever.
+        if (!success || !summary || typeof summary !== 'object') return fail(error);
         dispatch({ type: T.PATIENT_REPORT, data: summary });
         if (silent) return;
         ApiClient.getPatientXrayVisits(token, null, (xraySuccess, xrayVisits, xrayError) => {

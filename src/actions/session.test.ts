@@ -7,8 +7,10 @@ import { cancelAllReminders } from '@/platform/notifications';
 import { answer, hold } from '@/test/apiAnswers';
 import { clearStorage, flush, makeRecordingStore, storeUser } from '@/test/recordingStore';
 import { readText } from '@/store/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
-import { readStoredUser } from './common';
+import { readStoredUser, type Navigator } from './common';
 import { sessionActions as S } from './session';
 
 jest.mock('@/api/ApiClient', () => {
@@ -131,6 +133,51 @@ describe('login', () => {
     expect(ko).toHaveBeenCalledWith(connection);
     expect(await readStoredUser()).toBeNull();
   });
+});
+
+describe('a new session that cannot be stored is a failed log-in', () => {
+  test.each([2, true, -1, '', null])(
+    'a login reply whose token is %p is the connection error',
+    async (token) => {
+      const rec = makeRecordingStore();
+      const ko = rec.handler('onFailure');
+      answer(api.login, true, { ...patient, token }, null);
+      rec.dispatch(S.login('a@b.c', 'pw', rec.navigator, ko));
+      await rec.until('onFailure');
+      expect(rec.trace).toEqual(['LOADER true', 'LOADER false', 'onFailure']);
+      expect(ko).toHaveBeenCalledWith(connection);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['login', 'login', (nav: Navigator, ko: jest.Mock) => S.login('a@b.c', 'pw', nav, ko)],
+    ['loginViaFacebook', 'loginViaFacebook', (nav: Navigator, ko: jest.Mock) => S.loginViaFacebook(nav, ko)],
+    [
+      'getPatientInfo from the patient log-in',
+      'getPatientInfo',
+      (nav: Navigator, ko: jest.Mock) => S.getPatientInfo('tok-patient', nav, null, ko),
+    ],
+    [
+      'getTmpUserInfo from the verification',
+      'getTmpUserInfo',
+      (nav: Navigator, ko: jest.Mock) => S.getTmpUserInfo('tok-temp', nav, ko),
+    ],
+  ] as const)(
+    '%s: a failed keystore write is the connection error, on the form',
+    async (_name, request, make) => {
+      const rec = makeRecordingStore();
+      const ko = rec.handler('onFailure');
+      answer(api[request], true, request === 'getTmpUserInfo' ? temp : patient, null);
+      (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+      rec.dispatch(make(rec.navigator, ko) as never);
+      await rec.until('onFailure');
+      expect(ko.mock.calls[0][0]).toEqual(connection);
+      expect(rec.trace).not.toContain('USER');
+      expect(rec.navigator.reset).not.toHaveBeenCalled();
+      expect(await readStoredUser()).toBeNull();
+    },
+  );
 });
 
 describe('Facebook log-in outcomes', () => {
@@ -326,6 +373,24 @@ describe('getUserFromLocal', () => {
     await rec.until('callback');
     expect(rec.trace).toEqual(['callback']);
     expect(callback).toHaveBeenCalledWith(null);
+  });
+
+  test('a record whose keystore token was not restored reaches the callback only, and a log-out removes it', async () => {
+    // A backup restored the key-value store without the keystore.
+    const { token: _lost, ...rest } = patient;
+    await AsyncStorage.setItem('user', JSON.stringify(rest));
+    const rec = makeRecordingStore();
+    const callback = rec.handler('callback');
+    rec.dispatch(S.getUserFromLocal(callback));
+    await rec.until('callback');
+    expect(callback).toHaveBeenCalledWith(rest);
+    expect(await readStoredUser()).toBeNull();
+
+    rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
+    await rec.until('reset Splash');
+    expect(rec.trace).toEqual(['callback', 'LOGOUT', 'reset Splash']);
+    expect(api.unRegisterPushNotification).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
 

@@ -6,14 +6,22 @@ import type { FacebookProfile, UserRecord } from '@/api/records';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { cancelAllReminders } from '@/platform/notifications';
 import * as T from '@/store/ActionTypes';
+import { userWritten } from '@/store/storage';
 
 import {
   dispatchUser,
+  hasUsableToken,
+  loggedOutSince,
+  markOf,
+  noteLogoutStarted,
+  readSession,
+  readStoredRecord,
   readStoredUser,
   resetTo,
-  sessionIsCurrent,
   setLoader,
   setModalLoader,
+  storedIfCurrent,
+  storeFromReply,
   withStoredUser,
   type Dispatch,
   type Navigator,
@@ -42,37 +50,36 @@ function lowerBoth(dispatch: Dispatch): void {
 const failWith = (onFailure: OnFailure, error: RequestError | null) =>
   onFailure?.(error ?? makeRequestError());
 
-/** A successful reply the creator cannot use is the connection error, like an unreadable reply. */
+/**
+ * A successful reply the creator cannot use is the connection error, like an unreadable reply: a
+ * record that is not an object, or one whose session token is not text.
+ */
 function asUser(data: unknown): UserRecord | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserRecord) : null;
+  const record =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserRecord) : null;
+  return hasUsableToken(record) ? record : null;
 }
 
-// ---- late replies ----
-//
-// A reply that comes back after the session it was asked for has ended must not store its user
-// again. Every log-out bumps this count at once, so a reply also notices a log-out that started
-// while its own check of the stored user was still waiting in the storage queue.
-let logoutsStarted = 0;
+/** A fetched record written over the stored one keeps this phone's push settings as stored now. */
+const keepPushSettings =
+  (fetched: UserRecord) =>
+  (current: UserRecord): UserRecord => ({
+    ...fetched,
+    deviceToken: current.deviceToken,
+    notificationEnabled: current.notificationEnabled,
+  });
 
-interface SessionMark {
-  token: string | null;
-  logouts: number;
-}
+type NewSession = 'stored' | 'failed' | 'ended';
 
-const markOf = (token: string | null): SessionMark => ({ token, logouts: logoutsStarted });
-
-/** The session in force now, read in order with every storage operation started before. */
-async function markNow(): Promise<SessionMark> {
-  const logouts = logoutsStarted;
-  const user = await readStoredUser();
-  return { token: user?.token ?? null, logouts };
-}
-
-/** True when a session that was signed in at `mark` has since ended or been replaced. */
-async function sessionEnded(mark: SessionMark): Promise<boolean> {
-  if (mark.token === null) return false;
-  const current = await sessionIsCurrent(mark.token);
-  return !current || mark.logouts !== logoutsStarted;
+/**
+ * Writes the record of a session that starts now (LOGIN_SUCCESS) and waits for the write: a record
+ * that could not be stored is a failed log-in, and a log-out begun meanwhile ends it unseen.
+ */
+async function storeNewSession(dispatch: Dispatch, user: UserRecord): Promise<NewSession> {
+  const mark = markOf(user.token);
+  dispatch({ type: T.LOGIN_SUCCESS, data: user });
+  if (!(await userWritten())) return 'failed';
+  return loggedOutSince(mark) ? 'ended' : 'stored';
 }
 
 // ---- one request, one loader, one handler ----
@@ -102,7 +109,7 @@ function plainRequest(
  */
 function logoutAndDeleteAllData(navigation: Nav) {
   return (dispatch: Dispatch) => {
-    logoutsStarted += 1;
+    noteLogoutStarted();
     readStoredUser().then((user) => {
       if (!user && !navigation) return;
       void cancelAllReminders();
@@ -122,15 +129,12 @@ function logoutAndDeleteAllData(navigation: Nav) {
 function login(email: string, password: string, navigation: Nav, onFailure: OnFailure) {
   return (dispatch: Dispatch) => {
     setLoader(dispatch, true);
-    ApiClient.login(email, password, (success, data, error) => {
+    ApiClient.login(email, password, async (success, data, error) => {
       const user = success ? asUser(data) : null;
-      if (!user) {
-        setLoader(dispatch, false);
-        failWith(onFailure, error);
-        return;
-      }
-      dispatch({ type: T.LOGIN_SUCCESS, data: user });
+      const outcome = user ? await storeNewSession(dispatch, user) : 'failed';
       setLoader(dispatch, false);
+      if (outcome === 'failed') failWith(onFailure, success ? null : error);
+      if (outcome !== 'stored') return;
       dispatch({ type: T.USER, data: user });
       resetTo(navigation, MAIN);
     });
@@ -140,13 +144,16 @@ function login(email: string, password: string, navigation: Nav, onFailure: OnFa
 function loginViaFacebook(navigation: Nav, onFailure: OnFacebookFailure) {
   return (dispatch: Dispatch) => {
     setLoader(dispatch, true);
-    ApiClient.loginViaFacebook((success, data, error) => {
+    ApiClient.loginViaFacebook(async (success, data, error) => {
       setLoader(dispatch, false);
       if (success) {
-        // A success without a record is the user cancelling the Facebook log-in.
+        // A success without anything is the user cancelling the Facebook log-in.
+        if (data === null || data === undefined) return;
         const user = asUser(data);
-        if (!user) return;
-        dispatchUser(dispatch, user);
+        const outcome = user ? await storeNewSession(dispatch, user) : 'failed';
+        if (outcome === 'failed') onFailure?.(makeRequestError(), null);
+        if (outcome !== 'stored') return;
+        dispatch({ type: T.USER, data: user });
         resetTo(navigation, MAIN);
       } else if (error === true) {
         onFailure?.(true, data as FacebookProfile);
@@ -265,8 +272,9 @@ function linkAccount(
 type Fetch = (token: string, callback: ApiCallback<UserRecord>) => void;
 
 /**
- * Fetches a user record with a token the caller holds (not the stored one) and stores it. A
- * session that was signed in when the fetch began and has ended since gets nothing back.
+ * Fetches a user record with a token the caller holds (not the stored one) and stores it as the
+ * session from now on. A session that was signed in when the fetch began and has ended since gets
+ * nothing back; a record that cannot be stored is the connection error.
  */
 function fetchAndStore(
   dispatch: Dispatch,
@@ -276,18 +284,23 @@ function fetchAndStore(
   onDone: () => void,
   onFailure: OnFailure,
 ): void {
-  const mark = markNow();
+  const session = readSession();
   fetch(token, async (success, data, error) => {
-    const user = success ? asUser(data) : null;
-    if (!user) {
+    const fetched = success ? asUser(data) : null;
+    if (!fetched) {
       lower();
       failWith(onFailure, success ? null : error);
       return;
     }
-    const ended = await sessionEnded(await mark);
+    const { mark } = await session;
+    const current = mark.token === null ? null : await storedIfCurrent(mark);
     lower();
-    if (ended) return;
-    dispatchUser(dispatch, user);
+    if (mark.token !== null && !current) return;
+    const user = current ? keepPushSettings(fetched)(current) : fetched;
+    const outcome = await storeNewSession(dispatch, user);
+    if (outcome === 'failed') failWith(onFailure, null);
+    if (outcome !== 'stored') return;
+    dispatch({ type: T.USER, data: user });
     onDone();
   });
 }
@@ -343,37 +356,37 @@ function fetcherOf(user: UserRecord): Fetch | null {
  */
 function getUserInfo(navigation: Nav, onFailure: OnFailure) {
   return (dispatch: Dispatch) => {
-    withStoredUser((stored) => {
+    withStoredUser((stored, mark) => {
       const fetch = fetcherOf(stored);
       if (!fetch) {
         onFailure?.(makeRequestError(3));
         return;
       }
-      const mark = markOf(stored.token);
       fetch(stored.token, async (success, data, error) => {
         const user = success ? asUser(data) : null;
         if (!user) {
           failWith(onFailure, success ? null : error);
           return;
         }
-        if (await sessionEnded(mark)) return;
-        dispatchUser(dispatch, user);
-        resetTo(navigation, MAIN);
+        if (await storeFromReply(dispatch, mark, keepPushSettings(user))) resetTo(navigation, MAIN);
       });
     });
   };
 }
 
-/** The stored record as it is now: the callback first, then the slice's `user`. */
+/**
+ * The stored record as it is now: the callback first, then the slice's `user`. A record without a
+ * usable token still reaches the callback (start-up removes it) but never the slice.
+ */
 function getUserFromLocal(callback: ((user: UserRecord | null) => void) | null = null) {
   return (dispatch: Dispatch) => {
-    readStoredUser().then((user) => {
+    readStoredRecord().then((user) => {
       if (!user) {
         callback?.(null);
         return;
       }
       callback?.(user);
-      dispatch({ type: T.USER, data: user });
+      if (hasUsableToken(user)) dispatch({ type: T.USER, data: user });
     });
   };
 }
@@ -391,9 +404,8 @@ function editThenRefresh(
   onSuccess: OnSuccess,
   onFailure: OnFailure,
 ): void {
-  withStoredUser((stored) => {
+  withStoredUser((stored, mark) => {
     if (Number(stored.user_type) !== kind) return;
-    const mark = markOf(stored.token);
     const fetch = kind === UserIsPatient ? ApiClient.getPatientInfo : ApiClient.getTmpUserInfo;
     setLoader(dispatch, true);
     send(stored.token, (sent, _none, sendError) => {
@@ -409,12 +421,10 @@ function editThenRefresh(
           failWith(onFailure, success ? null : error);
           return;
         }
-        user.deviceToken = stored.deviceToken;
-        user.notificationEnabled = stored.notificationEnabled;
-        const ended = await sessionEnded(mark);
+        const current = await storedIfCurrent(mark);
         setLoader(dispatch, false);
-        if (ended) return;
-        dispatchUser(dispatch, user);
+        if (!current) return;
+        dispatchUser(dispatch, keepPushSettings(user)(current));
         onSuccess?.();
       });
     });

@@ -74,7 +74,9 @@ describe('survey', () => {
     expect(args).toEqual([true, sections, null]);
     expect(last().method).toBe('POST');
     expect(last().path).toBe('/api/web/v1/happiness/metadata');
+    expect(last().headers['content-type']).toMatch(/^application\/json/);
     expect(last().headers.token).toBe(ServerConfig.HappinessMeterToken);
+    expect(last().body).toBe('');
   });
 
   test.each([[{ code: 0 }], [{ code: 0, data: [] }], [[]]])('metadata without data (%j) fails', async (body) => {

@@ -39,6 +39,9 @@ const TABLE = new Map<number, { key: TextKey; flag?: Flag }>([
   [22, { key: 'request.invalid_verification_code' }],
 ]);
 
+// The server's code behind an error, kept beside it so the record stays the one shape screens show.
+const codes = new WeakMap<RequestError, number>();
+
 /**
  * Codes are matched as numbers exactly: a code sent as text ("3"), no code at all, or a code
  * outside the table is the connection error, which offers Retry.
@@ -53,10 +56,22 @@ export function makeRequestError(code?: unknown): RequestError {
       shouldLogout: false,
     };
   }
-  return {
+  const error: RequestError = {
     errorMessage: strings(entry.key),
     shouldRetry: false,
     shouldVerify: entry.flag === 'shouldVerify',
     shouldLogout: entry.flag === 'shouldLogout',
   };
+  codes.set(error, code as number);
+  return error;
+}
+
+/** The server's error code the error was made from, or null (the connection error). */
+export function errorCodeOf(error: RequestError | null | undefined): number | null {
+  return (error && codes.get(error)) ?? null;
+}
+
+/** A failure the app explains itself: its text only, nothing to retry. */
+export function noticeError(errorMessage: string): RequestError {
+  return { errorMessage, shouldRetry: false, shouldVerify: false, shouldLogout: false };
 }

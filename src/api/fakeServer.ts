@@ -29,6 +29,16 @@ export async function startFakeServer(): Promise<FakeServer> {
   const received: Received[] = [];
   const fake = { received, answer: (): Answer => ({ body: [] }) } as unknown as FakeServer;
   const server = createServer((req, res) => {
+    // Browser clients (jsdom's XHR) ask first and read the answer only with these headers.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '',
+      });
+      res.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {

@@ -20,7 +20,10 @@ async function postSurvey(path: string, body: Body | undefined): Promise<unknown
     'Content-Type': 'application/json',
     token: ServerConfig.HappinessMeterToken,
   });
-  return (await client.post(path, body)).data;
+  if (body) return (await client.post(path, body)).data;
+  // The HTTP clients drop Content-Type from a post without data; an empty text, left as it is,
+  // keeps the header and still sends no body.
+  return (await client.post(path, '', { transformRequest: [() => ''] })).data;
 }
 
 const isEmpty = (value: unknown) =>

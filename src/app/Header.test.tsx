@@ -223,13 +223,18 @@ describe('routing a notification', () => {
     expect(keys(store)).toEqual(CLEARED);
   });
 
-  test('after a failed appointment request Retry fetches the same one, and its success opens the card', async () => {
+  test.each([
+    ['a failed appointment request', [false, null, makeRequestError()]],
+    ['an appointment reply without the record', [true, null, null]],
+  ])('after %s Retry fetches the same one, and its success opens the card', async (_name, outcome) => {
     const details = hold(api.getAppointmentDetails);
     const store = renderHeaders([header(makeNavigation())]);
     act(() => void store.dispatch({ type: T.PUSH_NOTIFICATION_VIEW, data: { rec_id: 5003, type_no: '4' } }));
     await settle();
-    await act(async () => details.reply(false, null, makeRequestError()));
+    await act(async () => details.reply(...outcome));
     await settle();
+    expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+    expect(screen.getByTestId('messagePopup.confirm')).toHaveTextContent('Retry');
     fireEvent.press(screen.getByTestId('messagePopup.confirm'));
     await settle();
     expect(details.calls).toEqual([

@@ -177,7 +177,10 @@ describe('MainApp: the push set-up', () => {
       [{ id: 7, type: '4', userInteraction: true, foreground: false }, rootNavigation],
     ]);
 
-    // Tokens the service hands out later, and notifications, reach the creators.
+    // The token event for the token just fetched registers nothing more; a new token and
+    // notifications reach the creators.
+    push.addPushTokenListener.mock.calls[0][0]('device-token');
+    expect(creators.registerPushNotification).toHaveBeenCalledTimes(1);
     push.addPushTokenListener.mock.calls[0][0]('device-token-2');
     push.addNotificationListener.mock.calls[0][0]({ data: { isLocal: true }, userInteraction: true });
     expect(creators.registerPushNotification).toHaveBeenLastCalledWith('device-token-2');

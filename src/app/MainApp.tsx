@@ -16,6 +16,7 @@ import {
 } from '@/platform/notifications';
 
 import { addBackListener } from '@/navigation/backButton';
+import { tieBackToBrowserHistory } from '@/navigation/browserBack';
 import { rootNavigation } from '@/navigation/navigationRef';
 import RootNavigator from './RootNavigator';
 
@@ -35,9 +36,11 @@ export class MainApp extends React.Component<Props> {
   /** Counts set-ups, so a token that arrives after a relayed log-out registers nobody. */
   private pushGeneration = 0;
   private launchNotificationDelivered = false;
+  private untieBrowserBack?: () => void;
 
   componentDidMount() {
     this.listenForBack();
+    this.untieBrowserBack = tieBackToBrowserHistory();
   }
 
   // The shared back helper already swallows presses while a loader is up; this listener only
@@ -51,6 +54,7 @@ export class MainApp extends React.Component<Props> {
 
   componentWillUnmount() {
     this.backSubscription?.remove();
+    this.untieBrowserBack?.();
     this.stopPush();
   }
 
@@ -82,8 +86,12 @@ export class MainApp extends React.Component<Props> {
 
   private configNotification() {
     const generation = ++this.pushGeneration;
+    // The fetch and the token event usually both hand out the same token: it is registered once.
+    let registered: string | null = null;
     const register = (token: string | null) => {
-      if (token && generation === this.pushGeneration) this.props.registerPushNotification(token);
+      if (!token || token === registered || generation !== this.pushGeneration) return;
+      registered = token;
+      this.props.registerPushNotification(token);
     };
     this.pushSubscriptions = [
       addPushTokenListener(register),

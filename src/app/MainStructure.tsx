@@ -3,6 +3,7 @@ import { LocaleDirContext } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { isRTL } from '@/localisation/Localization';
 
 import ConnectedAppointments from '@/screens/appointments/Appointments';
@@ -29,6 +30,7 @@ export default function MainStructure() {
       tabBarPosition="top"
       backBehavior="none"
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: true }}
+      screenLayout={screenWithBoundary}
     >
       {(Object.keys(tabScreens) as (keyof TabParamList)[]).map((name) => (
         <Tabs.Screen key={name} name={name} component={tabScreens[name]} />

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { FacesGate, loadFaces } from '@/config/fontLoading';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
@@ -97,9 +98,14 @@ function withFaces({ route, children }: { route: { name: string }; children: Rea
   return <FacesGate>{children}</FacesGate>;
 }
 
+// A render error stays inside its screen, whose code and faces may still be on their way.
+function layout(props: { route: { name: string }; children: React.ReactElement }) {
+  return screenWithBoundary({ children: withFaces(props) });
+}
+
 export default function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions} screenLayout={withFaces}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={headerOptions} screenLayout={layout}>
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />

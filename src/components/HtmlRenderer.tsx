@@ -6,7 +6,16 @@ import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-n
 
 import { openLink } from '@/platform/linking';
 
-import { HtmlElement, HtmlNode, isElement, isText, linkTarget, parseHtml } from './htmlTree';
+import {
+  HtmlElement,
+  HtmlNode,
+  isElement,
+  isText,
+  linkTarget,
+  MAX_HTML_DEPTH,
+  parseHtml,
+  plainText,
+} from './htmlTree';
 
 export const BLOCK_ELEMENTS = [
   'blockquote',
@@ -76,13 +85,13 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
     return parseHtml(this.props.html);
   }
 
-  private renderLink(node: HtmlElement, key: React.Key) {
+  private renderLink(node: HtmlElement, key: React.Key, depth: number) {
     const target = linkTarget(node);
     // Without a target there is nothing to open: the link's own text is shown plainly.
     if (target === null) {
       return (
         <Text key={key} style={this.props.style}>
-          {this.renderInlineChildren(node)}
+          {this.renderInlineChildren(node, depth)}
         </Text>
       );
     }
@@ -98,18 +107,18 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
     );
   }
 
-  private renderInlineChildren(node: HtmlElement) {
-    return node.children.filter(isInline).map((child, index) => this.renderNode(child, index));
+  private renderInlineChildren(node: HtmlElement, depth: number) {
+    return node.children.filter(isInline).map((child, index) => this.renderNode(child, index, depth + 1));
   }
 
-  private renderBlock(node: HtmlElement, key: React.Key) {
+  private renderBlock(node: HtmlElement, key: React.Key, depth: number) {
     const parts: React.ReactNode[] = [];
     let run: HtmlNode[] = [];
     const endRun = () => {
       if (run.length === 0) return;
       parts.push(
         <Text key={`run${parts.length}`} style={[defaultStyleOf(node.name), this.props.style]}>
-          {run.map((child, index) => this.renderNode(child, index))}
+          {run.map((child, index) => this.renderNode(child, index, depth + 1))}
         </Text>,
       );
       run = [];
@@ -119,15 +128,22 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
         run.push(child);
       } else if (isBlock(child)) {
         endRun();
-        parts.push(this.renderNode(child, `block${parts.length}`));
+        parts.push(this.renderNode(child, `block${parts.length}`, depth + 1));
       }
     });
     endRun();
     return <View key={key}>{parts}</View>;
   }
 
-  renderNode(node: HtmlNode, key: React.Key): React.ReactNode {
-    if (node.name === 'a' && isElement(node)) return this.renderLink(node, key);
+  renderNode(node: HtmlNode, key: React.Key, depth = 0): React.ReactNode {
+    if (depth >= MAX_HTML_DEPTH && isElement(node)) {
+      return (
+        <Text key={key} style={this.props.style}>
+          {plainText([node])}
+        </Text>
+      );
+    }
+    if (node.name === 'a' && isElement(node)) return this.renderLink(node, key, depth);
     if (isText(node)) {
       return (
         <Text key={key} style={this.props.style}>
@@ -138,11 +154,11 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
     if (isElement(node) && INLINE_ELEMENTS.includes(node.name)) {
       return (
         <Text key={key} style={[defaultStyleOf(node.name as StyleName), this.props.style]}>
-          {this.renderInlineChildren(node)}
+          {this.renderInlineChildren(node, depth)}
         </Text>
       );
     }
-    if (isElement(node) && BLOCK_ELEMENTS.includes(node.name)) return this.renderBlock(node, key);
+    if (isElement(node) && BLOCK_ELEMENTS.includes(node.name)) return this.renderBlock(node, key, depth);
     return null;
   }
 

@@ -1,15 +1,25 @@
 // The view for simple HTML that the content screens draw their texts with. It asks the screen's
 // `renderNode` hook about every node first; the hook answers with its own drawing, with null to
 // leave the node and everything under it out, or with undefined to let the view draw the node:
-// headings bold, lists with bullets or numbers, line breaks, links that open only with http,
-// https, mailto or tel. Pictures, scripts and the like are never drawn by the view itself.
+// headings bold, lists with bullets or numbers, tables a row per line with their cells apart,
+// line breaks, links that open only with http, https, mailto or tel. Pictures, scripts and the
+// like are never drawn by the view itself.
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { openLink } from '@/platform/linking';
 
-import { HtmlElement, HtmlNode, isElement, isText, linkTarget, parseHtml } from './htmlTree';
+import {
+  HtmlElement,
+  HtmlNode,
+  isElement,
+  isText,
+  linkTarget,
+  MAX_HTML_DEPTH,
+  parseHtml,
+  plainText,
+} from './htmlTree';
 
 /** Draws a list of nodes as the view would, under the given parent. */
 export type DefaultRenderer = (nodes: HtmlNode[], parent: HtmlNode | null) => React.ReactNode[];
@@ -45,6 +55,15 @@ const BLOCKS = new Set([
   'ul',
   'ol',
   'li',
+  // The block editor wraps pictures and tables in figures; a table draws a row per line.
+  'figure',
+  'figcaption',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
 ]);
 // Never drawn by the view: they show nothing readable or would fetch and run things.
 const LEFT_OUT = new Set([
@@ -62,6 +81,11 @@ const LEFT_OUT = new Set([
 ]);
 // Containers of list items, where whitespace between the items means nothing.
 const LISTS = new Set(['ul', 'ol']);
+// Containers where whitespace between the children means nothing.
+const STRUCTURE = new Set([...LISTS, 'table', 'thead', 'tbody', 'tfoot', 'tr']);
+const CELLS = new Set(['td', 'th']);
+// Between two cells of a row, so their texts never run together.
+const CELL_GAP = '  |  ';
 
 const styles = StyleSheet.create({
   h1: { fontWeight: 'bold', fontSize: 22 },
@@ -75,6 +99,8 @@ const styles = StyleSheet.create({
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
+  th: { fontWeight: 'bold' },
+  figcaption: { fontStyle: 'italic' },
   s: { textDecorationLine: 'line-through' },
   a: { color: Colors.cobalt, textDecorationLine: 'underline' },
   pre: { fontFamily: 'monospace' },
@@ -87,19 +113,34 @@ const styleOf = (name: string): TextStyle | undefined => (styles as Record<strin
 
 const isBlankText = (node: HtmlNode | undefined) => !!node && isText(node) && node.text.trim() === '';
 const isBlockNode = (node: HtmlNode | undefined) => !!node && (BLOCKS.has(node.name) || node.name === 'br');
+// Whitespace between tags, comments and what is never drawn take no place beside a node.
+const takesNoPlace = (node: HtmlNode) =>
+  isBlankText(node) || (!isText(node) && (!isElement(node) || LEFT_OUT.has(node.name)));
 
-/** The neighbour on one side, passing over whitespace between tags. */
+/** The neighbour on one side, passing over what takes no place. */
 function neighbour(siblings: HtmlNode[], index: number, step: 1 | -1): HtmlNode | undefined {
   let at = index + step;
-  while (at >= 0 && at < siblings.length && isBlankText(siblings[at])) at += step;
+  while (at >= 0 && at < siblings.length && takesNoPlace(siblings[at])) at += step;
   return siblings[at];
 }
 
 export default class HtmlView extends React.PureComponent<HtmlViewProps> {
   // How many lists the node being drawn lies in, for the indent of nested items.
   private listDepth = 0;
+  // How many levels of nodes are being drawn, the hook's own calls included.
+  private depth = 0;
 
   private renderNodes: DefaultRenderer = (nodes, parent) => {
+    if (this.depth >= MAX_HTML_DEPTH) return [<Text key="deep">{plainText(nodes, LEFT_OUT)}</Text>];
+    this.depth += 1;
+    try {
+      return this.renderLevel(nodes, parent);
+    } finally {
+      this.depth -= 1;
+    }
+  };
+
+  private renderLevel(nodes: HtmlNode[], parent: HtmlNode | null): React.ReactNode[] {
     const drawn: React.ReactNode[] = [];
     nodes.forEach((node, index) => {
       const hooked = this.props.renderNode?.(node, index, nodes, parent, this.renderNodes);
@@ -112,7 +153,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
       if (own !== null) drawn.push(<React.Fragment key={index}>{own}</React.Fragment>);
     });
     return drawn;
-  };
+  }
 
   private renderDefault(
     node: HtmlNode,
@@ -123,7 +164,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
     const topLevel = parent === null;
     if (isText(node)) {
       const blank = node.text.trim() === '';
-      if (blank && (topLevel || LISTS.has(parent.name))) return null;
+      if (blank && (topLevel || STRUCTURE.has(parent.name))) return null;
       return topLevel ? <Text style={this.props.textStyle}>{node.text}</Text> : node.text;
     }
     if (!isElement(node) || LEFT_OUT.has(node.name)) return null;
@@ -139,7 +180,12 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
     const after = neighbour(siblings, index, 1);
     const lineStart = block && !topLevel && before && !isBlockNode(before) ? '\n' : null;
     const lineEnd = block && !topLevel && after ? '\n' : null;
-    const prefix = node.name === 'li' ? this.bulletOf(parent, siblings, index) : null;
+    const prefix =
+      node.name === 'li'
+        ? this.bulletOf(parent, siblings, index)
+        : CELLS.has(node.name) && before && CELLS.has(before.name)
+          ? CELL_GAP
+          : null;
     const link = node.name === 'a' ? linkTarget(node) : null;
 
     return (
@@ -168,6 +214,8 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
   }
 
   render() {
+    this.depth = 0;
+    this.listDepth = 0;
     const nodes = parseHtml(this.props.value);
     return (
       <View testID={this.props.testID} style={this.props.style}>

@@ -4,6 +4,8 @@ import { Modal, Platform, Text, TouchableWithoutFeedback } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { pressBack as pressBrowserBack } from '@/navigation/backButton';
+
 import ModalBox, { ModalBoxProps } from './ModalBox';
 
 // The library drives its animations with timers; fake ones let a closing run to its end.
@@ -111,6 +113,33 @@ describe('ModalBox', () => {
     await settle();
     pressBack();
     expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  test('the shared back rule reaches the box opened last, and no box once they have closed', async () => {
+    const closeLower = jest.fn();
+    const closeUpper = jest.fn();
+    const boxes = (lower: boolean, upper: boolean) => (
+      <>
+        {box({ isVisible: lower, closeOnBackButton: true, onRequestClose: closeLower })}
+        {box({ isVisible: upper, closeOnBackButton: true, onRequestClose: closeUpper })}
+      </>
+    );
+    const { rerender } = render(boxes(true, false));
+    rerender(boxes(true, true));
+    await settle();
+    act(() => void pressBrowserBack());
+    expect(closeUpper).toHaveBeenCalledTimes(1);
+    expect(closeLower).not.toHaveBeenCalled();
+
+    rerender(boxes(true, false));
+    act(() => void pressBrowserBack());
+    expect(closeLower).toHaveBeenCalledTimes(1);
+
+    rerender(boxes(false, false));
+    await settle();
+    expect(pressBrowserBack()).toBe(false);
+    expect(closeUpper).toHaveBeenCalledTimes(1);
+    expect(closeLower).toHaveBeenCalledTimes(1);
   });
 
   test('a host back rule replaces the switch, and no back rule acts while a loader is up', async () => {

@@ -2,9 +2,11 @@
 // the content exists only from an opening until the box has finished closing, so every opening
 // starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
+
+import { addOpenModal } from '@/navigation/backButton';
 
 type Animation = ModalProps['animationIn'];
 
@@ -48,6 +50,27 @@ const HIDE_GRACE_MS = 250;
 
 type SliceFlags = { Reducer?: { load?: boolean; loadModal?: boolean } };
 
+// The box's backdrop rule, for content that covers the library's own backdrop.
+const BackdropPress = React.createContext<(() => void) | undefined>(undefined);
+
+/**
+ * For content that fills its box, such as a scroll view around a card: laid behind the card, it
+ * takes the taps that miss the card, which the content would otherwise swallow, and applies the
+ * box's backdrop rule to them.
+ */
+export function ModalBackdrop({ testID }: { testID?: string }) {
+  const press = React.useContext(BackdropPress);
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      style={StyleSheet.absoluteFill}
+      onPress={press}
+    />
+  );
+}
+
 export default class ModalBox extends React.Component<ModalBoxProps, State> {
   // Read at press time only; a box outside any store provider (tests, previews) has no loader.
   static contextType = ReactReduxContext;
@@ -56,12 +79,28 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
 
   private hidePending = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Takes the box off the back rule's open modals. */
+  private closeForBack: (() => void) | null = null;
 
   static getDerivedStateFromProps(props: ModalBoxProps, state: State): Partial<State> | null {
     return props.isVisible && !state.shown ? { shown: true } : null;
   }
 
+  componentDidMount() {
+    this.trackOpen();
+  }
+
+  // While it is meant to be open the box is where a back press goes first.
+  private trackOpen() {
+    if (this.props.isVisible && !this.closeForBack) this.closeForBack = addOpenModal(this.backPressed);
+    if (!this.props.isVisible && this.closeForBack) {
+      this.closeForBack();
+      this.closeForBack = null;
+    }
+  }
+
   componentDidUpdate(prev: ModalBoxProps) {
+    this.trackOpen();
     if (prev.isVisible && !this.props.isVisible) {
       this.hidePending = true;
       this.armHideFallback();
@@ -73,6 +112,8 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   }
 
   componentWillUnmount() {
+    this.closeForBack?.();
+    this.closeForBack = null;
     this.hidePending = false;
     this.clearHideFallback();
   }
@@ -151,7 +192,9 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
         style={styles.window}
       >
         <View pointerEvents="box-none" style={[styles.fill, top ? styles.top : styles.center, p.style]}>
-          {this.state.shown ? p.children : null}
+          <BackdropPress.Provider value={this.backdropPressed}>
+            {this.state.shown ? p.children : null}
+          </BackdropPress.Provider>
         </View>
       </Modal>
     );

@@ -67,6 +67,39 @@ describe('RoundButton', () => {
     expect(boxStyle().opacity).toBe(whilePressed);
   });
 
+  test('a custom style is laid over the pill, and its frame stays at rest', () => {
+    const framed = { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 };
+    render(
+      <RoundButton
+        testID="btn"
+        text="Save"
+        clickButton={() => {}}
+        buttonBackgroundColor={Colors.white}
+        buttonTextColor={Colors.cobalt}
+        customStyle={framed}
+      />,
+    );
+    const pill = { height: 48, borderRadius: 100, justifyContent: 'center' };
+    expect(boxStyle()).toMatchObject({ ...pill, ...framed, backgroundColor: Colors.white });
+
+    fireEvent(screen.getByTestId('btn'), 'pressIn');
+    expect(boxStyle()).toMatchObject({ ...pill, borderWidth: 1, borderColor: Colors.white });
+    fireEvent(screen.getByTestId('btn'), 'pressOut');
+    expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: Colors.cobalt });
+  });
+
+  test("a custom height and radius replace the pill's", () => {
+    render(
+      <RoundButton
+        testID="btn"
+        text="Save"
+        clickButton={() => {}}
+        customStyle={{ height: 44, borderRadius: 6 }}
+      />,
+    );
+    expect(boxStyle()).toMatchObject({ height: 44, borderRadius: 6, borderWidth: 0 });
+  });
+
   test('a disabled button takes no press', () => {
     const click = jest.fn();
     render(<RoundButton testID="btn" text="Save" clickButton={click} disabled />);

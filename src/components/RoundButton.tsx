@@ -24,6 +24,7 @@ export type RoundButtonProps = {
   buttonTextColor?: ColorValue;
   buttonBackgroundColorOpacity?: number;
   buttonTextColorOpacity?: number;
+  /** Laid over the default pill: what it does not set (height, radius) stays the pill's. */
   customStyle?: StyleProp<ViewStyle>;
   shadowStyle?: StyleProp<ViewStyle>;
   textButtonStyle?: StyleProp<TextStyle>;
@@ -67,6 +68,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
     const pressed = this.state.pressStatus;
     const foreground = pressed ? buttonBackgroundColor : buttonTextColor;
 
+    // At rest the button adds no border of its own, so a frame given in `customStyle` stays.
     const boxState: ViewStyle = pressed
       ? {
           backgroundColor: buttonTextColor,
@@ -76,7 +78,6 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         }
       : {
           backgroundColor: buttonBackgroundColor,
-          borderWidth: 0,
           opacity: opacityOf(buttonBackgroundColorOpacity),
         };
 
@@ -89,7 +90,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         onPressIn={this.showHighlight}
         onPressOut={this.hideHighlight}
         onPress={this.press}
-        style={[customStyle ?? styles.pill, boxState, shadowStyle]}
+        style={[styles.pill, customStyle, boxState, shadowStyle]}
       >
         <View style={styles.row}>
           {source ? <Image source={source} style={[iconStyle, { tintColor: foreground }]} /> : null}
@@ -109,7 +110,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 48, justifyContent: 'center', borderRadius: 100 },
+  pill: { height: 48, justifyContent: 'center', borderRadius: 100, borderWidth: 0 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lineHeight: { lineHeight: 14 },
   label: { fontSize: 13, fontWeight: 'bold', fontStyle: 'normal', letterSpacing: 0, textAlign: 'center' },

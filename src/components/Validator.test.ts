@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Settings } from '@/config/settings';
 import { ar } from '@/localisation/ar';
 import { en } from '@/localisation/en';
 
@@ -183,8 +184,14 @@ describe.each(['en', 'ar'] as const)('checks in %s', (language) => {
   test.each(CASES)('%s(%p) gives %p', (check, args, key) => {
     const V = validators[language].V;
     const result = (V[check] as (...values: unknown[]) => string | null)(...args);
+    // The one text with a placeholder names the centre's country, a setting.
     const expected =
-      key === null || key === '' ? key : TABLES[language].validator[key as keyof typeof en.validator];
+      key === null || key === ''
+        ? key
+        : TABLES[language].validator[key as keyof typeof en.validator].replace(
+            '%{country}',
+            Settings.centre.country[language],
+          );
     expect(result).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import HtmlRenderer from './HtmlRenderer';
-import { isElement } from './htmlTree';
+import { isElement, MAX_HTML_DEPTH } from './htmlTree';
 import HtmlView, { type RenderNode } from './HtmlView';
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -122,6 +122,51 @@ describe('HtmlRenderer', () => {
   });
 });
 
+/** Hostile content: `levels` of one element around a text. */
+const nested = (tag: string, levels: number, inner: string) =>
+  `<${tag}>`.repeat(levels) + inner + `</${tag}>`.repeat(levels);
+
+/** How deep the drawn tree goes, counted without recursion. */
+function drawnDepth(): number {
+  let deepest = 0;
+  const pending: [Json, number][] = [[screen.toJSON() as Json, 1]];
+  for (let item = pending.pop(); item; item = pending.pop()) {
+    const [node, level] = item;
+    deepest = Math.max(deepest, level);
+    if (typeof node !== 'string') (node.children ?? []).forEach((child) => pending.push([child, level + 1]));
+  }
+  return deepest;
+}
+
+// Deeper than any page, far deeper than the stack allows to draw: what lies below the cap is
+// drawn once as plain text.
+const HOSTILE = 20_000;
+
+describe('hostile nesting', () => {
+  test.each(['b', 'div', 'ul'])('HtmlRenderer draws %s nested beyond its cap as plain text', (tag) => {
+    render(<HtmlRenderer html={`<p>top</p>${nested(tag, HOSTILE, 'deep <i>text</i>')}`} />);
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(drawnDepth()).toBeLessThanOrEqual(2 * MAX_HTML_DEPTH + 4);
+  });
+
+  test.each(['span', 'div', 'ol'])('HtmlView draws %s nested beyond its cap as plain text', (tag) => {
+    render(
+      <HtmlView
+        value={`${nested(tag, HOSTILE, 'deep <b>text</b><script>x()</script>')}`}
+        renderNode={hook}
+      />,
+    );
+    expect(screen.getByText('deep text')).toBeTruthy();
+    expect(drawnDepth()).toBeLessThanOrEqual(MAX_HTML_DEPTH + 4);
+  });
+
+  test('content within the cap is drawn as usual', () => {
+    render(<HtmlView value={nested('b', MAX_HTML_DEPTH - 2, 'bold')} />);
+    expect(StyleSheet.flatten(screen.getByText('bold').props.style)).toMatchObject({ fontWeight: 'bold' });
+  });
+});
+
 // The content screens' hook: empty elements vanish, spans draw as body text.
 const hook: RenderNode = (node, _i, _s, _p, defaultRenderer) => {
   if (!isElement(node)) return undefined;
@@ -148,6 +193,19 @@ describe('HtmlView', () => {
     ['entities decoded', '<p>A &amp; B &#8217;s</p>', ['A & B ’s']],
     ['line breaks inside a paragraph', '<p>a<br>b</p>', ['a\nb']],
     ['scripts and pictures never drawn', '<p>a<script>alert(1)</script><img src="x"></p>', ['a']],
+    [
+      'a table a row per line, its cells apart',
+      '<figure class="wp-block-table"><table><thead><tr><th>Day</th><th>Hours</th></tr></thead> ' +
+        '<tbody><tr> <td>Sat</td> <td>Closed</td> </tr><tr><td>Sun</td><td>8 – 22</td></tr></tbody></table></figure>',
+      ['Day  |  Hours\nSat  |  Closed\nSun  |  8 – 22'],
+    ],
+    [
+      'block-editor markup: comments vanish, a figure shows its caption alone',
+      '<!-- wp:paragraph --><p>Lab</p><!-- /wp:paragraph --><!-- wp:image {"id":5} -->' +
+        '<figure class="wp-block-image"><img src="a.png" srcset="a-300x200.png 300w, a.png 800w" alt="">' +
+        '<figcaption>Main hall</figcaption></figure><!-- /wp:image -->',
+      ['Lab', 'Main hall'],
+    ],
   ])('%s', (_case, html, expected) => {
     render(<HtmlView value={html} />);
     expect(rows()).toEqual(expected);

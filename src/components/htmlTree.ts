@@ -26,18 +26,49 @@ export function isElement(node: HtmlNode): node is HtmlElement {
   return 'children' in node;
 }
 
-function convert(node: Parse5Node): HtmlNode {
-  if (node.nodeName === '#text' && 'value' in node) return { name: '#text', text: node.value };
-  if ('tagName' in node) {
-    // A template's content is a fragment of its own, never shown.
-    return { name: node.tagName, attrs: node.attrs, children: node.childNodes.map(convert) };
+/**
+ * How deep the renderers descend: content nested deeper is drawn as its plain text. Real pages
+ * stay far above it; without it, hostile nesting would exhaust the stack while drawing.
+ */
+export const MAX_HTML_DEPTH = 64;
+
+// Walked with a list of its own rather than by recursion, so no nesting exhausts the stack.
+function convert(nodes: Parse5Node[]): HtmlNode[] {
+  const top: HtmlNode[] = [];
+  const pending: { from: Parse5Node[]; into: HtmlNode[] }[] = [{ from: nodes, into: top }];
+  for (let work = pending.pop(); work; work = pending.pop()) {
+    for (const node of work.from) {
+      if (node.nodeName === '#text' && 'value' in node) {
+        work.into.push({ name: '#text', text: node.value });
+      } else if ('tagName' in node) {
+        // A template's content is a fragment of its own, never shown.
+        const element: HtmlElement = { name: node.tagName, attrs: node.attrs, children: [] };
+        work.into.push(element);
+        pending.push({ from: node.childNodes, into: element.children });
+      } else {
+        work.into.push({ name: node.nodeName });
+      }
+    }
   }
-  return { name: node.nodeName };
+  return top;
 }
 
 export function parseHtml(html: string | null | undefined): HtmlNode[] {
   if (!html) return [];
-  return parseFragment(html).childNodes.map(convert);
+  return convert(parseFragment(html).childNodes);
+}
+
+/** The text of the nodes and all under them, in order, leaving out the elements `leaveOut` names. */
+export function plainText(nodes: HtmlNode[], leaveOut: ReadonlySet<string> = new Set()): string {
+  const parts: string[] = [];
+  const pending = [...nodes].reverse();
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (isText(node)) parts.push(node.text);
+    else if (isElement(node) && !leaveOut.has(node.name)) {
+      for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
+    }
+  }
+  return parts.join('');
 }
 
 /** The link target of an "a" element: its href, else its first attribute, else none. */

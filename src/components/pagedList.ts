@@ -4,7 +4,10 @@
 //   content height, rounded down, less a margin (10 on the appointment and clinic lists).
 // - A further page is asked for only while the server holds more records than the list and no
 //   page is on its way. The busy flag is the screen's; a failed page leaves it set, so scrolling
-//   asks for nothing more until a Retry of that page succeeds.
+//   asks for nothing more until a Retry of that page succeeds. Nor is one asked for while the
+//   list's first page is being loaded again: the rows shown are about to be replaced.
+// - A page that comes for a list loaded again since it was asked for is dropped (the store checks
+//   what `appendPage` extended).
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedList } from '@/api/records';
@@ -72,6 +75,9 @@ export class ListEndWatcher {
     this.content = height;
     this.check();
   };
+
+  /** Checks again with the sizes last seen, e.g. once a reload that held paging back has come. */
+  recheck = () => this.check();
 
   private check() {
     if (this.visible <= 0 || this.content <= 0) return;

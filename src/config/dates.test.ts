@@ -22,4 +22,21 @@ describe('dates', () => {
     expect(formatShownDate(seconds, 'DD MMMM YYYY')).toBe('٠٥ يوليو ٢٠٢٤');
     expect(formatShownDate(earlyMorning, 'dddd')).toBe('الجمعة');
   });
+
+  // The hour around noon and midnight decides the marker; the Arabic one must not read noon as night.
+  test.each([
+    ['00:30', '12:30 AM', '١٢:٣٠ ص'],
+    ['11:59', '11:59 AM', '١١:٥٩ ص'],
+    ['12:00', '12:00 PM', '١٢:٠٠ م'],
+    ['12:30', '12:30 PM', '١٢:٣٠ م'],
+    ['13:00', '01:00 PM', '٠١:٠٠ م'],
+  ])('%s reads %s and %s', (clock, english, arabic) => {
+    const [hour, minute] = clock.split(':').map(Number);
+    const moment = new Date(2024, 6, 5, hour, minute);
+    expect(formatShownDate(moment, 'hh:mm A')).toBe(english);
+    expect(formatShownDate(moment, 'hh:mm a')).toBe(english.toLowerCase());
+    setDateLocale(true);
+    expect(formatShownDate(moment, 'hh:mm A')).toBe(arabic);
+    expect(formatShownDate(moment, 'hh:mm a')).toBe(arabic);
+  });
 });

@@ -4,11 +4,17 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import preParsePostFormat from 'dayjs/plugin/preParsePostFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import updateLocale from 'dayjs/plugin/updateLocale';
 
 // Lets the Arabic locale turn digits into Arabic-Indic ones when formatting. Relative times go
 // first: the digit plugin only reaches the relative wording when it is already installed.
 dayjs.extend(relativeTime);
 dayjs.extend(preParsePostFormat);
+dayjs.extend(updateLocale);
+
+// The library's Arabic locale marks an hour as evening only above 12, so 12:30 would read as
+// 00:30. Noon hours are afternoon, as in every other locale.
+dayjs.updateLocale('ar', { meridiem: (hour: number) => (hour < 12 ? 'ص' : 'م') });
 
 export function setDateLocale(arabic: boolean): void {
   dayjs.locale(arabic ? 'ar' : 'en');

@@ -1,4 +1,5 @@
-// The typed shape of the settings file; the check itself lives with the file (settings/schema.js).
+// The typed shape of the settings file and of the part the app reads at run time; the check
+// itself lives with the file (settings/schema.js).
 import { METHOD_NAMES } from '../../settings/schema';
 
 export { METHOD_NAMES };
@@ -26,8 +27,29 @@ export interface AppSettings {
     telegram: string;
     latitude: number;
     longitude: number;
+    /** Names of the centre's country and city in each language. */
+    country: PlaceName;
+    city: PlaceName;
+    /** The postal box number of the centre's postal address. */
+    postalBox: string;
   };
-  push: { senderId: string };
+}
+
+export type PlaceName = { en: string; ar: string };
+
+/** The whole settings file; only `AppSettings` reaches the app's JavaScript (see app.config.ts). */
+export interface SettingsFile extends AppSettings {
+  push: {
+    senderId: string;
+    /** The Firebase files of the installation's cloud-messaging project. */
+    firebase?: { androidConfigFile: string; iosConfigFile: string };
+  };
+  /** The installation's Facebook app; without it the phone builds have no Facebook log-in. */
+  facebook?: { appId: string; clientToken: string };
+  /** Hosts other than loopback and private addresses that may be reached over plain http. */
+  cleartextHosts?: string[];
   /** Optional: the Google Maps key of a phone build. */
   maps?: { googleApiKey?: string };
+  /** The port of the development services. */
+  devserver?: { port?: number };
 }

@@ -67,22 +67,22 @@ function boot({ device = 'en-US', stored = null, readFails = false }: Boot = {})
 
 describe('start-up language', () => {
   test.each([
-    // device, stored, language in force, right to left, a text
-    ['fr-FR', null, 'fr-FR', false, 'Sorry!'],
-    ['en-GB', null, 'en-GB', false, 'Sorry!'],
-    ['ar-EG', null, 'ar-EG', true, 'عذراً!'],
-    ['en-US', 'ar', 'ar', true, 'عذراً!'],
-    ['ar-JO', 'en', 'en', false, 'Sorry!'],
+    // device, stored, language in force, right to left, the page's language, a text
+    ['fr-FR', null, 'fr-FR', false, 'en', 'Sorry!'],
+    ['en-GB', null, 'en-GB', false, 'en', 'Sorry!'],
+    ['ar-EG', null, 'ar-EG', true, 'ar', 'عذراً!'],
+    ['en-US', 'ar', 'ar', true, 'ar', 'عذراً!'],
+    ['ar-JO', 'en', 'en', false, 'en', 'Sorry!'],
     // A value that is not one of the two languages is ignored.
-    ['ar-EG', 'fr', 'ar-EG', true, 'عذراً!'],
-    ['en-US', 'AR', 'en-US', false, 'Sorry!'],
-  ])('device %s with stored %p runs in %s', async (device, stored, language, rtl, text) => {
+    ['ar-EG', 'fr', 'ar-EG', true, 'ar', 'عذراً!'],
+    ['en-US', 'AR', 'en-US', false, 'en', 'Sorry!'],
+  ])('device %s with stored %p runs in %s', async (device, stored, language, rtl, page, text) => {
     const { L, events } = boot({ device, stored });
     await L.languageReady;
     expect(L.getCurrentLanguage()).toBe(language);
     expect(L.isRTL()).toBe(rtl);
     expect(L.strings('request.sorry')).toBe(text);
-    expect(events).toEqual(['read language', `direction ${rtl ? 'rtl' : 'ltr'} ${language}`]);
+    expect(events).toEqual(['read language', `direction ${rtl ? 'rtl' : 'ltr'} ${page}`]);
   });
 
   test('until the stored language is read, the device language is in force', async () => {
@@ -103,7 +103,7 @@ describe('start-up language', () => {
     expect(L.isRTL()).toBe(true);
     expect(L.strings('request.retry')).toBe('إعادة المحاولة');
     expect(ServerConfig.BaseUrl).toBe(Settings.clinicServer.arabicUrl);
-    expect(events).toEqual(['read language', 'direction rtl ar-SA']);
+    expect(events).toEqual(['read language', 'direction rtl ar']);
   });
 
   test.each([
@@ -221,6 +221,21 @@ describe('changeLanguage', () => {
 });
 
 describe('lookups', () => {
+  test.each([
+    ['en', 'P.O. Box 1234, Damascus, Syria', 'The first medical center in Syria certified to ISO 9001'],
+    ['ar', 'صندوق بريد 1234، دمشق، سوريا', 'أول مركز طبي في سوريا حاصل على شهادة الأيزو 9001'],
+  ])("%s: the centre's postal box, city and country come from the settings", async (stored, postal, iso) => {
+    const { L } = boot({ stored });
+    await L.languageReady;
+    expect(Settings.centre.city).toEqual({ en: 'Damascus', ar: 'دمشق' });
+    expect(L.strings('contact_us.PO_Box')).toBe(postal);
+    expect(L.strings('onBoarding.First_medical_center_ISO')).toBe(iso);
+    expect(L.strings('validator.enter_valid_mobile')).toContain(
+      Settings.centre.country[stored as 'en' | 'ar'],
+    );
+    expect(L.strings('validator.enter_valid_mobile')).toContain('09');
+  });
+
   test('a plural set read without a count gives its general form; an unknown key is not empty', async () => {
     const { L } = boot({ stored: 'en' });
     await L.languageReady;

@@ -10,6 +10,7 @@ import { setCalendarLocale } from '@/config/calendarLocales';
 import { setDateLocale } from '@/config/dates';
 import { applyFontsForLanguage } from '@/config/Fonts';
 import { selectServerLanguage, ServerConfig } from '@/config/ServerConfig';
+import { Settings } from '@/config/settings';
 import { deviceLanguageTag } from '@/platform/deviceLanguage';
 import { applyLayoutDirection } from '@/platform/direction';
 import { restartApp } from '@/platform/restart';
@@ -19,6 +20,9 @@ import { ar } from './ar';
 import { en } from './en';
 
 export type Language = 'en' | 'ar';
+
+/** The placeholders a text may carry: the centre's place, which is the installation's. */
+export type CentrePlace = 'country' | 'city' | 'postalBox';
 
 function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'ar';
@@ -39,9 +43,19 @@ const arabicPlural: Pluralizer = (_i18n, count) => {
   return ['other'];
 };
 
-/** The text of a dotted key in the current language; `count` picks a plural form. */
+/** The centre's place names in the current language, for the few texts that name them. */
+function centrePlaces(): Record<CentrePlace, string> {
+  const language = i18n.locale.startsWith('ar') ? 'ar' : 'en';
+  const { country, city, postalBox } = Settings.centre;
+  return { country: country[language], city: city[language], postalBox };
+}
+
+/**
+ * The text of a dotted key in the current language; `count` picks a plural form. The centre's
+ * country, city and postal box are settings, filled into the texts that name them.
+ */
 export function strings(key: string, values: { count?: number } = {}): string {
-  const text: unknown = i18n.t(key, values);
+  const text: unknown = i18n.t(key, { ...centrePlaces(), ...values });
   if (typeof text === 'string') return text;
   // A plural set read without a count.
   if (text && typeof text === 'object' && typeof (text as { other?: unknown }).other === 'string') {
@@ -79,7 +93,8 @@ export function applyLanguageSettings(): void {
   const arabic = language.startsWith('ar');
   rtl = arabic;
 
-  applyLayoutDirection(rtl, language);
+  // The texts fall back to English for any tag but Arabic ones, so the page says so too.
+  applyLayoutDirection(rtl, arabic ? 'ar' : 'en');
   applyFontsForLanguage(arabic);
 
   selectServerLanguage(arabic);

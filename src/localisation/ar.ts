@@ -10,7 +10,7 @@ export const ar: Translations = {
   onBoarding: {
     Parvel_Medical_Center: 'مركز بارفل الطبي',
     Your_Private_Personal_Professional_Medical: 'رعاية طبية خاصة وشخصية ومهنية، تقدَّم وفق أعلى معايير الجودة.',
-    First_medical_center_ISO: 'أول مركز طبي في الأردن حاصل على شهادة الأيزو 9001',
+    First_medical_center_ISO: 'أول مركز طبي في %{country} حاصل على شهادة الأيزو 9001',
     Email_mobile: 'البريد الإلكتروني',
     Password: 'كلمة المرور',
     LOGIN: 'تسجيل الدخول',
@@ -55,6 +55,10 @@ export const ar: Translations = {
     get_code: 'احصل على رمزك عبر البريد الإلكتروني',
     get_code_button: 'إرسال الرمز',
     code_sent: 'أرسلنا رمزك إلى بريدك الإلكتروني',
+    facebook_no_email:
+      'حسابك على فيسبوك لا يشاركنا عنوان بريد إلكتروني. يرجى التسجيل باستخدام بريدك الإلكتروني بدلاً من ذلك',
+    facebook_account_not_found:
+      'تم إنشاء الحساب، لكن تسجيل الدخول عبر فيسبوك لم يجده. يرجى محاولة تسجيل الدخول عبر فيسبوك لاحقاً',
   },
   verification: {
     account_verification: 'تأكيد الحساب',
@@ -167,7 +171,7 @@ export const ar: Translations = {
   },
   contact_us: {
     Address: 'العنوان',
-    PO_Box: 'صندوق بريد 1234، عمّان، الأردن',
+    PO_Box: 'صندوق بريد %{postalBox}، %{city}، %{country}',
     Get_Touch: 'تواصل معنا',
     Comments: 'ملاحظاتك',
     Submit: 'إرسال',
@@ -206,7 +210,7 @@ export const ar: Translations = {
     enter_lastName: 'يرجى إدخال اسم العائلة',
     enter_valid_lastName: 'يرجى إدخال اسم عائلة صحيح',
     enter_mobile: 'يرجى إدخال رقم الهاتف المحمول',
-    enter_valid_mobile: 'يرجى إدخال رقم هاتف محمول أردني صحيح يبدأ بـ 09',
+    enter_valid_mobile: 'يرجى إدخال رقم هاتف محمول صحيح في %{country} يبدأ بـ 09',
     enter_valid_password: 'يرجى إدخال كلمة مرور من 6 أحرف على الأقل تحتوي على رقم واحد على الأقل',
     enter_strong_password: 'يرجى إدخال كلمة مرور قوية',
     new_password_error: 'لا يمكن أن تكون كلمة المرور الجديدة مطابقة لكلمة المرور الحالية',

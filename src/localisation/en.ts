@@ -30,7 +30,7 @@ export const en = {
     Parvel_Medical_Center: 'parvel medical center',
     Your_Private_Personal_Professional_Medical:
       'Private, personal and professional medical care, delivered to the highest standards of quality.',
-    First_medical_center_ISO: 'The first medical center in Jordan certified to ISO 9001',
+    First_medical_center_ISO: 'The first medical center in %{country} certified to ISO 9001',
     Email_mobile: 'Email',
     Password: 'Password',
     LOGIN: 'LOGIN',
@@ -76,6 +76,10 @@ export const en = {
     get_code: 'Get your code by email',
     get_code_button: 'Get code',
     code_sent: "We've sent your code to your email",
+    facebook_no_email:
+      'Your Facebook account does not share an email address with us. Please sign up with your email instead',
+    facebook_account_not_found:
+      'The account has been created, but logging in with Facebook did not find it. Please try to login with Facebook again later',
   },
   verification: {
     account_verification: 'Account Verification',
@@ -186,7 +190,7 @@ export const en = {
   },
   contact_us: {
     Address: 'Address',
-    PO_Box: 'P.O. Box 1234, Amman, Jordan',
+    PO_Box: 'P.O. Box %{postalBox}, %{city}, %{country}',
     Get_Touch: 'Get In Touch',
     Comments: 'Comments',
     Submit: 'Submit',
@@ -225,7 +229,7 @@ export const en = {
     enter_lastName: 'Please enter last name',
     enter_valid_lastName: 'Please enter valid last name',
     enter_mobile: 'Please enter mobile number',
-    enter_valid_mobile: 'Please enter a valid Jordanian mobile number that starts with 09',
+    enter_valid_mobile: 'Please enter a valid %{country} mobile number that starts with 09',
     enter_valid_password: 'Please enter a password from 6 characters at least and contains a number at least',
     enter_strong_password: 'Please enter a strong password',
     new_password_error: "New password cloud't be the same old password",

@@ -56,12 +56,22 @@ describe('translation tables', () => {
     }
   });
 
-  test('no text is empty or carries a placeholder', () => {
-    const texts = (tree: Tree): string[] =>
-      Object.values(tree).flatMap((node) => (typeof node === 'string' ? [node] : texts(node)));
-    for (const text of [...texts(enTree), ...texts(arTree)]) {
-      expect(text.trim()).not.toBe('');
-      expect(text).not.toMatch(/%\{|\{\{/);
+  test("no text is empty; only the texts naming the centre's place carry placeholders, its own", () => {
+    for (const tree of [enTree, arTree]) {
+      const found: Record<string, string[]> = {};
+      for (const key of keysOf(tree)) {
+        const node = lookup(tree, key) as string | Tree;
+        for (const text of typeof node === 'string' ? [node] : (Object.values(node) as string[])) {
+          expect(text.trim()).not.toBe('');
+          const names = [...text.matchAll(/%\{(\w+)\}|\{\{/g)].map((m) => m[1] ?? '{{');
+          if (names.length) found[key] = names.sort();
+        }
+      }
+      expect(found).toEqual({
+        'onBoarding.First_medical_center_ISO': ['country'],
+        'contact_us.PO_Box': ['city', 'country', 'postalBox'],
+        'validator.enter_valid_mobile': ['country'],
+      });
     }
   });
 

@@ -48,6 +48,14 @@ describe('phone reminders', () => {
     });
   });
 
+  test('a reminder whose time has come is shown at once on the app channel', async () => {
+    const past = new Date(Date.now() - 60_000);
+    await scheduleReminder({ id: '72', title: 'T', body: 'B', date: past, data: { action: 'TO_MAP' } });
+    expect(mocked.scheduleNotificationAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ identifier: '72', trigger: { channelId: 'ulmora' } }),
+    );
+  });
+
   test('a reminder the service refuses reports false instead of throwing', async () => {
     mocked.scheduleNotificationAsync.mockRejectedValueOnce(new Error('time interval must be positive'));
     await expect(scheduleReminder({ id: '73', title: 'T', body: 'B', date, data: {} })).resolves.toBe(false);

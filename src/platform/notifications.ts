@@ -1,8 +1,9 @@
 // Phones: local reminders and remote pushes through expo-notifications.
 //
 // Reminders are scheduled under their own identifier with a date trigger, so one appointment's
-// reminders can be cancelled by id. The cloud-messaging sender is the project the native build's
-// Firebase configuration names (Settings.push.senderId); the library takes it from there.
+// reminders can be cancelled by id. The cloud-messaging sender is the project of the Firebase files
+// the settings give the native build (checked against push.senderId when the app is built); the
+// library takes it from there, and a build without them gets no device token.
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
@@ -58,7 +59,11 @@ export async function scheduleReminder({ id, title, body, date, data }: Reminder
         priority: Notifications.AndroidNotificationPriority.HIGH,
         vibrate: [0, 250, 250, 250],
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID },
+      // A date that has come already is refused by some platforms: such a reminder is shown at once.
+      trigger:
+        date.getTime() > Date.now()
+          ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL_ID }
+          : { channelId: CHANNEL_ID },
     });
     return true;
   } catch {

@@ -1,5 +1,6 @@
 import * as T from './ActionTypes';
 import { createReducer, Handler } from './createReducer';
+import { extendsAnotherList } from './extendedList';
 import { groupLabTests } from './groupLabTests';
 import { clearAll, storeText } from './storage';
 
@@ -94,6 +95,8 @@ const TABLE: [string, SliceKey, StorageWrite?][] = [
 
 function replaceKey(key: SliceKey, write?: StorageWrite): Handler<SliceState> {
   return (state, action) => {
+    // A page for a list that has been loaded again since is dropped.
+    if (extendsAnotherList(action.data, state[key])) return state;
     const next = { ...state, [key]: action.data };
     if (write) storeText(write.key, write.raw ? String(action.data) : JSON.stringify(action.data));
     return next;

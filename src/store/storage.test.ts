@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { clearAll, readText, storeText, whenIdle } from './storage';
+import { clearAll, readText, storeText, userWritten, whenIdle } from './storage';
 
 beforeEach(async () => {
   await clearAll();
@@ -28,6 +28,22 @@ describe('storage', () => {
       first_name: 'Lina',
       token: 's3cret',
     });
+  });
+
+  test.each([2, true, null])('a token that is not text (%p) is kept nowhere', async (token) => {
+    storeText('user', JSON.stringify({ id: 1, token }));
+    await whenIdle();
+    expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify({ id: 1 }));
+    expect(await SecureStore.getItemAsync('user.token')).toBeNull();
+  });
+
+  test('the latest write of the record tells whether it landed', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+    storeText('user', JSON.stringify({ id: 1, token: 's3cret' }));
+    expect(await userWritten()).toBe(false);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    storeText('user', JSON.stringify({ id: 1, token: 's3cret' }));
+    expect(await userWritten()).toBe(true);
   });
 
   test('clearing removes the record and its token', async () => {

@@ -2,7 +2,8 @@
 //
 // Operations run strictly one after another in the order they were started, so a read started
 // after a write or a clear sees its effect (creators read 'user' right after a login wrote it).
-// Failures are swallowed: a write that fails leaves the store as it was and reports nothing.
+// Failures are swallowed: a write that fails leaves the store as it was and reports nothing, except
+// that the creators that write a new session can ask whether the last write of 'user' landed.
 //
 // The 'user' record's session token is a secret: where the platform has a keystore it is kept
 // there and the record in the key-value store holds everything else; reads join them again.
@@ -29,14 +30,16 @@ async function writeUser(json: string): Promise<void> {
     return;
   }
   const record = JSON.parse(json) as Record<string, unknown> | null;
-  if (record && typeof record === 'object' && typeof record.token === 'string') {
-    const { token, ...rest } = record;
-    await secureToken.set(token as string);
-    await AsyncStorage.setItem(StorageKeys.user, JSON.stringify(rest));
-  } else {
+  if (!record || typeof record !== 'object') {
     await secureToken.remove();
     await AsyncStorage.setItem(StorageKeys.user, json);
+    return;
   }
+  // Whatever the record holds as its token, none of it is kept outside the keystore.
+  const { token, ...rest } = record;
+  if (typeof token === 'string') await secureToken.set(token);
+  else await secureToken.remove();
+  await AsyncStorage.setItem(StorageKeys.user, JSON.stringify(rest));
 }
 
 async function readUser(): Promise<string | null> {
@@ -48,11 +51,22 @@ async function readUser(): Promise<string | null> {
   return JSON.stringify({ ...record, token });
 }
 
+let lastUserWrite: Promise<boolean> = Promise.resolve(true);
+
 /** Starts a write and returns at once; the write lands in order with every other operation. */
 export function storeText(key: string, value: string): void {
-  enqueue(() => (key === StorageKeys.user ? writeUser(value) : AsyncStorage.setItem(key, value))).catch(
-    () => undefined,
-  );
+  const run = enqueue(() => (key === StorageKeys.user ? writeUser(value) : AsyncStorage.setItem(key, value)));
+  run.catch(() => undefined);
+  if (key === StorageKeys.user)
+    lastUserWrite = run.then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Whether the latest write of 'user' started so far has landed (false when it failed). */
+export function userWritten(): Promise<boolean> {
+  return lastUserWrite;
 }
 
 /** Reads a key after every operation started before it; a failed read rejects. */

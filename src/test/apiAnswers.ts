@@ -14,21 +14,37 @@ export function answer<F extends AnyFn>(fn: F, ...outcome: unknown[]): jest.Mock
   return mock;
 }
 
-/** Makes `fn` keep its callbacks, so a test decides when (and after what) each reply arrives. */
-export function hold<F extends AnyFn>(fn: F): { reply: (...outcome: unknown[]) => void; calls: unknown[][] } {
+/**
+ * Makes `fn` keep its callbacks, so a test decides when (and after what) each reply arrives:
+ * `reply` answers the oldest request still waiting, `replyTo` the request of a given call.
+ */
+export function hold<F extends AnyFn>(
+  fn: F,
+): {
+  reply: (...outcome: unknown[]) => void;
+  replyTo: (call: number, ...outcome: unknown[]) => void;
+  calls: unknown[][];
+} {
   const mock = fn as unknown as jest.Mock;
-  const pending: ((...outcome: unknown[]) => void)[] = [];
+  const pending = new Map<number, (...outcome: unknown[]) => void>();
   const calls: unknown[][] = [];
   mock.mockImplementation((...args: unknown[]) => {
+    pending.set(calls.length, callbackOf(args));
     calls.push(args.slice(0, -1));
-    pending.push(callbackOf(args));
   });
+  const replyTo = (call: number, ...outcome: unknown[]) => {
+    const next = pending.get(call);
+    if (!next) throw new Error(`request ${call} is not waiting for a reply`);
+    pending.delete(call);
+    next(...outcome);
+  };
   return {
     calls,
+    replyTo,
     reply: (...outcome) => {
-      const next = pending.shift();
-      if (!next) throw new Error('no request is waiting for a reply');
-      next(...outcome);
+      const oldest = pending.keys().next();
+      if (oldest.done) throw new Error('no request is waiting for a reply');
+      replyTo(oldest.value, ...outcome);
     },
   };
 }

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/config/Colors';
+import { CommonStyles } from '@/config/CommonStyles';
 import { Fonts } from '@/config/Fonts';
 
 export type Slide = { picture: ImageSourcePropType; text: string };
@@ -70,7 +71,7 @@ export default class Carousel extends React.Component<Props, State> {
         <FlatList
           ref={this.list}
           // Slides run left to right in both languages, so offsets stay positive.
-          style={styles.ltr}
+          style={CommonStyles.leftToRight}
           data={slides}
           horizontal
           pagingEnabled
@@ -103,7 +104,6 @@ export default class Carousel extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
-  ltr: { direction: 'ltr' },
   caption: { position: 'absolute', left: 20, right: 20, bottom: 90, alignItems: 'center' },
   title: { color: Colors.white, fontSize: 28, textAlign: 'center' },
   text: { color: Colors.white, fontSize: 12, textAlign: 'center', marginTop: 6 },

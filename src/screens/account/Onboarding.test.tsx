@@ -227,6 +227,17 @@ describe('Onboarding host actions', () => {
     );
   });
 
+  test('a Facebook profile without an e-mail leads to the e-mail sign-up, with the reason', async () => {
+    const { creators } = renderScreen();
+    tap('form.facebook', 'Login');
+    const profile = { id: '1023', first_name: 'Nour', last_name: 'Aziz' };
+    await act(async () => creators.loginViaFacebook.mock.calls[0][1](true, profile));
+    await finish('Login');
+    expect(shownForms()).toEqual(['Signup1']);
+    expect(screen.getByText(/does not share an email address/)).toBeTruthy();
+    expect(screen.queryByTestId('messagePopup.confirm')).toBeNull();
+  });
+
   test('the reset popup: its close button only closes; a confirmed reset opens ChangePassword with the e-mail', async () => {
     const { navigation } = renderScreen();
     tap('form.forgot', 'Login');

@@ -7,7 +7,7 @@ import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import type { RequestError } from '@/api/errors';
+import { noticeError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
@@ -22,7 +22,7 @@ import ConnectedLogin from './Login';
 import ConnectedLoginPin from './LoginPin';
 import ConnectedResetPassword from './ResetPassword';
 import ConnectedSignup1 from './Signup1';
-import ConnectedSignup2, { type SignupData } from './Signup2';
+import ConnectedSignup2, { sharesEmail, type SignupData } from './Signup2';
 
 export type FormName = 'Login' | 'LoginPin' | 'Signup1' | 'Signup2';
 
@@ -185,9 +185,18 @@ export class Onboarding extends React.Component<Props, State> {
 
   private facebookFailed = (error: RequestError | true, profile: FacebookProfile | null) => {
     this.facebookRunning = false;
-    if (profile !== null && profile !== undefined) this.facebookToSignup2(profile);
-    else if (error !== true) this.setState({ errorRequest: error, errorPopup: true });
+    if (profile !== null && profile !== undefined) {
+      if (sharesEmail(profile)) this.facebookToSignup2(profile);
+      else this.facebookWithoutEmail();
+    } else if (error !== true) this.setState({ errorRequest: error, errorPopup: true });
   };
+
+  // An account needs an e-mail address, and this Facebook account shares none: the e-mail sign-up
+  // takes over, with the reason on screen.
+  private facebookWithoutEmail() {
+    this.setState({ errorRequest: noticeError(strings('onBoarding.facebook_no_email')), errorPopup: true });
+    if (this.state.shown !== 'Signup1') this.toSignup1();
+  }
 
   private exploreApp = () => this.props.navigation.navigate('MainStructure');
 

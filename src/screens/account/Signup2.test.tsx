@@ -255,6 +255,19 @@ describe('Signup2 sending', () => {
     expect(creators.signup).toHaveBeenCalledTimes(1);
   });
 
+  test('a Facebook log-in that again says "sign up first" explains itself and offers no Retry', async () => {
+    const { creators, rerender } = renderForm(null);
+    rerender(PROFILE);
+    await fillAll(false);
+    await press('signup2.save');
+    await succeed(creators.signup, 9);
+    await press('messagePopup.confirm');
+    await act(async () => creators.loginViaFacebook.mock.calls[0][1](true, PROFILE));
+    expect(screen.getByText(/logging in with Facebook did not find it/)).toBeTruthy();
+    expect(screen.queryByTestId('messagePopup.confirm')).toBeNull();
+    expect(creators.loginViaFacebook).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed sign-up retries the register action with the fields as they are then', async () => {
     const { creators } = renderForm();
     await fillAll();

@@ -4,7 +4,7 @@ import React from 'react';
 import { EmitterSubscription, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
-import { makeRequestError, type RequestError } from '@/api/errors';
+import { noticeError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import { Validator } from '@/components/Validator';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
@@ -70,6 +70,11 @@ const present = (value: unknown) => value !== null && value !== undefined;
 
 export function isFacebookSignup(userData: SignupData | null | undefined): boolean {
   return present(userData?.id);
+}
+
+/** Every account needs an e-mail address; a Facebook profile need not share one. */
+export function sharesEmail(profile: FacebookProfile): boolean {
+  return typeof profile.email === 'string' && profile.email.trim() !== '';
 }
 
 export class Signup2 extends React.Component<Props, State> {
@@ -174,10 +179,10 @@ export class Signup2 extends React.Component<Props, State> {
     this.props.loginViaFacebook(stackOf(this.props.navigation), this.facebookFailed);
   };
 
-  // The account was just created, so a Facebook answer that it still has to be created is a
-  // fault on the way: it is offered as a connection error, with Retry.
+  // The account was just created, yet Facebook's log-in says it still has to be: trying again at
+  // once would only give the same answer, so the popup explains and offers no Retry.
   private facebookFailed = (error: RequestError | true) =>
-    this.failed(error === true ? makeRequestError() : error);
+    this.failed(error === true ? noticeError(strings('onBoarding.facebook_account_not_found')) : error);
 
   private popupHidden = (confirmed: boolean) => {
     if (!confirmed) return;

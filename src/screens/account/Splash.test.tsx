@@ -115,10 +115,14 @@ describe('Splash start-up chain', () => {
     },
   );
 
-  test('a stored record of no known user kind is no user: its session ends and no refresh is asked', async () => {
+  test.each([
+    ['of no known user kind', { user_type: 7, token: 't' }],
+    ['whose token was not restored', { user_type: 1 }],
+    ['whose token is not text', { user_type: 1, token: 2 }],
+  ])('a stored record %s is no user: it is removed and no refresh is asked', async (_case, record) => {
     const { creators, navigation } = await start();
     await loadsSucceed(creators);
-    await storedUser(creators, { user_type: 7, token: 't' });
+    await storedUser(creators, record);
     expect(creators.getUserInfo).not.toHaveBeenCalled();
     expect(creators.logoutAndDeleteAllData).toHaveBeenCalledWith(navigation);
     expect(screen.queryByText('Sorry!')).toBeNull();

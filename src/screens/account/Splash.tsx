@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { hasUsableToken } from '@/actions/common';
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
@@ -25,9 +26,9 @@ export const START_DELAY_MS = 500;
 export const ENTRANCE_MS = 2000;
 export const TURN_MS = 2500;
 
-/** A stored record of a kind the app does not know is no user at all. */
+/** A stored record of a kind the app does not know, or without a usable token, is no user at all. */
 export function isKnownUser(user: UserRecord | null | undefined): user is UserRecord {
-  if (!user) return false;
+  if (!user || !hasUsableToken(user)) return false;
   const kind = Number(user.user_type);
   return kind === UserIsPatient || kind === UserIsTemproary;
 }
@@ -93,7 +94,7 @@ export class Splash extends React.Component<Props, State> {
         this.userRefresh = true;
         this.refresh();
       } else if (user) {
-        // Unknown kind: end that stored session quietly; the new start-up finds no user.
+        // Unknown kind or no token: remove that record quietly; the new start-up finds no user.
         this.running = false;
         this.props.logoutAndDeleteAllData(stackOf(this.props.navigation));
       } else {

@@ -145,12 +145,17 @@ test('failed details closed without Retry, then a failed page: Retry asks for th
   expect(pagesAsked()).toEqual([2, 2]);
 });
 
-test('Retry of failed details asks for the same row, and the card opens on success', async () => {
+test.each([
+  ['failed details', [false, null, makeRequestError()]],
+  ['details without the record', [true, null, null]],
+])('Retry of %s asks for the same row, and the card opens on success', async (_name, outcome) => {
   openList();
   fireEvent.press(screen.getByTestId('appointment.row.3'));
   await advance(10);
-  act(() => detailsRequest.reply(false, null, makeRequestError()));
+  act(() => detailsRequest.reply(...outcome));
   await advance();
+  expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+  expect(screen.getByTestId('messagePopup.confirm')).toHaveTextContent('Retry');
   fireEvent.press(screen.getByTestId('messagePopup.confirm'));
   await advance();
   expect(detailsRequest.calls).toEqual([

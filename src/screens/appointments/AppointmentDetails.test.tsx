@@ -179,6 +179,19 @@ describe('cancelling', () => {
     expect(cancelRequest.calls).toEqual([['tok', 5003, '  Moving abroad ']]);
   });
 
+  test('a tap beside the form closes it and leaves the card; a tap on the form does not', async () => {
+    const closeCard = await openCancelForm();
+    fireEvent.press(screen.getByTestId('cancelPopup'));
+    fireEvent.press(screen.getByText('personal reasons'));
+    await advance(1000);
+    expect(shown('cancelPopup')).toBe(true);
+    fireEvent.press(screen.getByTestId('cancel.backdrop'));
+    await advance(1000);
+    expect(shown('cancelPopup')).toBe(false);
+    expect(shown('appointmentDetails')).toBe(true);
+    expect(closeCard).not.toHaveBeenCalled();
+  });
+
   test('tapping the reason already chosen changes nothing', async () => {
     await openCancelForm();
     pick('other');

@@ -180,14 +180,18 @@ describe('Retry', () => {
     expect(daysAsked()).toEqual(['2024-03-28', '2024-03-29', '2024-03-29']);
   });
 
-  test('after failed details it asks for the same row again, and opens its card on success', async () => {
+  test.each([
+    ['a failed reply', [false, null, makeRequestError()]],
+    ['a reply without the record', [true, null, null]],
+  ])('after %s it asks for the same row again, and opens its card on success', async (_name, outcome) => {
     await openTab();
     await replyDay(rows);
     fireEvent.press(screen.getByTestId('appointment.row.5001'));
     await advance(10);
-    act(() => detailsRequest.reply(false, null, makeRequestError()));
+    act(() => detailsRequest.reply(...outcome));
     await advance();
     expect(screen.queryByTestId('appointmentDetails')).toBeNull();
+    expect(screen.getByTestId('messagePopup.confirm')).toHaveTextContent('Retry');
     await retry();
     expect(detailsRequest.calls).toEqual([
       ['tok', 5001],

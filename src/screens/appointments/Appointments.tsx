@@ -70,6 +70,31 @@ export function DayCell({ date, onPress }: CellProps) {
   );
 }
 
+const DAY_HEADER_SIZE = 13;
+
+// The library gives each day name a fixed 32 wide, too narrow for Arabic's "خميس"; a column as
+// wide as the day cells under it keeps every name whole and centred over its days.
+function calendarTheme() {
+  return {
+    monthTextColor: Colors.cobalt,
+    textMonthFontFamily: Fonts.Montserrat_Bold,
+    textMonthFontSize: 16,
+    textSectionTitleColor: Colors.warmGrey,
+    textDayHeaderFontFamily: Fonts.Montserrat_Normal,
+    'stylesheet.calendar.header': {
+      dayHeader: {
+        flex: 1,
+        marginTop: 2,
+        marginBottom: 7,
+        textAlign: 'center',
+        fontSize: DAY_HEADER_SIZE,
+        fontFamily: Fonts.Montserrat_Normal,
+        color: Colors.warmGrey,
+      },
+    },
+  };
+}
+
 function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
   const picture =
     direction === 'left'
@@ -188,13 +213,7 @@ class Appointments extends React.Component<Props, State> {
                 renderArrow={renderArrow}
                 onDayPress={this.dayPressed}
                 onMonthChange={this.monthChanged}
-                theme={{
-                  monthTextColor: Colors.cobalt,
-                  textMonthFontFamily: Fonts.Montserrat_Bold,
-                  textMonthFontSize: 16,
-                  textSectionTitleColor: Colors.warmGrey,
-                  textDayHeaderFontFamily: Fonts.Montserrat_Normal,
-                }}
+                theme={calendarTheme()}
               />
             </CalendarCellContext.Provider>
           </View>

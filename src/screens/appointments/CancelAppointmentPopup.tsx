@@ -20,6 +20,7 @@ import { AppConstants, type CancelReason } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { errorConfirm } from '@/components/ErrorPopup';
+import { ModalBackdrop } from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Validator } from '@/components/Validator';
@@ -194,6 +195,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
     const { confirmButton, confirmText } = errorConfirm(error);
     return (
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <ModalBackdrop testID="cancel.backdrop" />
         <View testID="cancelPopup" style={styles.card}>
           <Pressable
             testID="cancel.close"

@@ -23,6 +23,7 @@ import { makeRequestError, type RequestError } from '@/api/errors';
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import { CLINICS, DOCTORS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
+import { CommonStyles } from '@/config/CommonStyles';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
@@ -519,7 +520,7 @@ export class NewAppointment extends React.Component<Props, State> {
           <FlatList
             ref={this.strip}
             testID="dates.strip"
-            style={[styles.strip, mirrorByTransform ? styles.leftToRight : null]}
+            style={[styles.strip, mirrorByTransform ? CommonStyles.leftToRight : null]}
             inverted={mirrorByTransform}
             horizontal
             pagingEnabled
@@ -743,7 +744,6 @@ const styles = StyleSheet.create({
   inlineError: { flex: 1, marginStart: 10, fontSize: 12, color: Colors.lipstick },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
-  leftToRight: { direction: 'ltr' },
   arrow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { width: 10, height: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },

@@ -119,7 +119,7 @@ describe('Submit', () => {
       user: { ...PATIENT, mobile: '091234567' },
       comment: 'Hello',
       department: 0,
-      shown: { mobileError: 'Please enter a valid Jordanian mobile number that starts with 09' },
+      shown: { mobileError: 'Please enter a valid Syria mobile number that starts with 09' },
       focus: 'contact.mobile',
     },
     {

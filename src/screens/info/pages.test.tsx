@@ -57,7 +57,7 @@ describe('CenterLocation', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    const link = 'geo:0,0?q=31.9539,35.9106(parvel%0Amedical%0Acenter)';
+    const link = 'geo:0,0?q=33.5138,36.2765(parvel%0Amedical%0Acenter)';
     expect(canOpen).toHaveBeenCalledWith(link);
     expect(open).toHaveBeenCalledWith(link);
   });

@@ -162,6 +162,44 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual(asked);
   });
 
+  const ids = (store: ReturnType<typeof makeStore>) =>
+    store.getState().Reducer.notifications.data.map((n: NotificationRecord) => n.rec_id);
+  const fillView = () => {
+    const list = screen.getByTestId('notifications.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+  };
+
+  test('the last list shown under the loader asks for no page; the new first page then pages on', async () => {
+    await openPanel({}, { notifications: page(1, 10, 25, 50) });
+    fillView();
+    scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([null]);
+    await reply(true, page(1, 10), null);
+    expect(pagesAsked()).toEqual([null, 2]);
+  });
+
+  test('a page that comes after a refresh has replaced its list is dropped', async () => {
+    const { store } = await openPanel();
+    await reply(true, page(1, 10), null);
+    scrollToEnd();
+    await settle();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(pagesAsked()).toEqual([null, 2, null]);
+    // The refresh comes first, with a notification newer than every other.
+    await act(async () => requests.replyTo(2, true, page(1, 10, 26, -1), null));
+    await settle();
+    await act(async () => requests.replyTo(1, true, page(2, 10, 25, 10), null));
+    await settle();
+    expect(ids(store)).toEqual(Array.from({ length: 10 }, (_v, i) => 99 + i));
+    expect(screen.queryByTestId('notifications.more')).toBeNull();
+    scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([null, 2, null, 2]);
+  });
+
   test('a failed page keeps the spinner and blocks scrolling until a Retry succeeds', async () => {
     await openPanel();
     await reply(true, page(1, 10), null);

@@ -123,6 +123,8 @@ export class Notifications extends React.Component<Props, State> {
 
   /** Until a first page has come, Retry asks for the first page again. */
   private firstPage = true;
+  /** A first page is on its way: the rows shown are about to be replaced, so no page follows them. */
+  private firstPageLoading = false;
   private mounted = false;
   private listEnd = new ListEndWatcher(() => this.listEndReached());
   private rest: ScrollRest = scrollRest(this.listEnd.scrolledTo);
@@ -146,6 +148,7 @@ export class Notifications extends React.Component<Props, State> {
   }
 
   private loadFirstPage(showLoader: boolean) {
+    this.firstPageLoading = true;
     this.props.getNotificationsList(null, this.list, this.firstPageLoaded, this.firstPageFailed, showLoader);
   }
 
@@ -157,10 +160,12 @@ export class Notifications extends React.Component<Props, State> {
 
   private firstPageLoaded = () => {
     this.firstPage = false;
-    this.setSafely({ isRefreshing: false });
+    this.firstPageLoading = false;
+    this.setSafely({ isRefreshing: false }, this.listEnd.recheck);
   };
 
   private firstPageFailed = (error: RequestError) => {
+    this.firstPageLoading = false;
     this.setSafely({ isRefreshing: false });
     this.failed(error);
   };
@@ -177,7 +182,7 @@ export class Notifications extends React.Component<Props, State> {
   };
 
   private listEndReached() {
-    if (!this.mounted || !hasMorePages(this.list) || this.state.getNextData) return;
+    if (!this.mounted || this.firstPageLoading || !hasMorePages(this.list) || this.state.getNextData) return;
     this.setState({ getNextData: true }, () => this.loadNextPage());
   }
 

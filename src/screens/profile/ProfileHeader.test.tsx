@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 
 import { makeRequestError } from '@/api/errors';
@@ -48,6 +49,28 @@ describe('ProfileHeader shows', () => {
   ])('photo "$photo": the $shown', ({ photo, shown }) => {
     renderBanner({ ...PATIENT, photo });
     expect(screen.getByTestId(`profileHeader.${shown}`)).toBeTruthy();
+  });
+
+  test('a long name shrinks step by step into three lines, and is cut only at the smallest size', () => {
+    const long = { ...PATIENT, first_name: 'A'.repeat(50), last_name: 'B'.repeat(50) };
+    renderBanner(long);
+    const name = () => screen.getByTestId('profileHeader.name');
+    const style = () => StyleSheet.flatten(name().props.style);
+    const layout = (height: number) =>
+      fireEvent(name(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 340, height } } });
+    expect(name()).toHaveTextContent(`${'A'.repeat(50)} ${'B'.repeat(50)}`);
+    expect(style()).toMatchObject({ fontSize: 24, maxWidth: '100%' });
+
+    layout(4 * 30);
+    expect(style().fontSize).toBe(22);
+    // Three lines of the new size fit: no further step.
+    layout(3 * style().lineHeight);
+    expect(style().fontSize).toBe(22);
+    expect(name().props.numberOfLines).toBeUndefined();
+
+    for (let i = 0; i < 10; i += 1) layout(500);
+    expect(style().fontSize).toBe(12);
+    expect(name().props.numberOfLines).toBe(3);
   });
 
   test('the stored counts with their plural labels; a zero column ignores taps', async () => {

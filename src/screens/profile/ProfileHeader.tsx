@@ -10,6 +10,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { UserRecord } from '@/api/records';
 import ErrorPopup from '@/components/ErrorPopup';
+import FitText from '@/components/FitText';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
@@ -26,6 +27,10 @@ const BANNER_SHARE = 0.38;
 // Dark behind the white counters, turning white only at the banner's lower edge.
 const GRADIENT_STOPS = [0, 0.35, 0.88, 1] as const;
 const BLANK_COLUMN = 70;
+// Sign-up allows two names of 50 characters: such a name shrinks into three lines at most.
+const NAME_SIZE = 24;
+const NAME_MIN_SIZE = 12;
+const NAME_LINES = 3;
 const GRADIENT = [
   'rgba(0, 0, 0, 0.0)',
   'rgba(0, 0, 0, 0.52)',
@@ -122,7 +127,7 @@ export class ProfileHeader extends React.Component<Props, State> {
                 testID="profileHeader.avatar"
                 accessibilityRole="button"
                 onPress={this.editAccount}
-                style={styles.identity}
+                style={[styles.identity, styles.identityBlock]}
               >
                 <View style={styles.avatar}>
                   {photo ? (
@@ -135,12 +140,15 @@ export class ProfileHeader extends React.Component<Props, State> {
                     />
                   )}
                 </View>
-                <Text
+                <FitText
                   testID="profileHeader.name"
+                  fontSize={NAME_SIZE}
+                  minFontSize={NAME_MIN_SIZE}
+                  maxLines={NAME_LINES}
                   style={[styles.name, { fontFamily: Fonts.Montserrat_Normal }]}
                 >
                   {displayName(user)}
-                </Text>
+                </FitText>
               </Pressable>
             </Animatable.View>
             <View style={styles.counters}>
@@ -179,6 +187,7 @@ function Banner({ children }: { children: (width: number) => React.ReactNode }) 
 const styles = StyleSheet.create({
   banner: { width: '100%', justifyContent: 'space-between' },
   identity: { alignItems: 'center', marginTop: 18 },
+  identityBlock: { maxWidth: '100%', paddingHorizontal: 16 },
   avatar: {
     width: 100,
     height: 100,
@@ -191,7 +200,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   placeholder: { width: 40, height: 40 },
-  name: { marginTop: 10, fontSize: 24, color: Colors.white, textAlign: 'center' },
+  name: { marginTop: 10, color: Colors.white, textAlign: 'center' },
   counters: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 24 },
   column: { alignItems: 'center', paddingVertical: 4 },
   dividers: {

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import ModalBox from '@/components/ModalBox';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
+import { CommonStyles } from '@/config/CommonStyles';
 import { Fonts } from '@/config/Fonts';
 import { UserIsTemproary } from '@/config/ServerConfig';
 import { changeLanguage, getCurrentLanguage, strings, type Language } from '@/localisation/Localization';
@@ -114,7 +115,7 @@ export class Settings extends React.Component<Props, State> {
               <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
                 {strings('notification.Notifications')}
               </Text>
-              <View style={Platform.OS === 'web' ? styles.leftToRight : null}>
+              <View style={Platform.OS === 'web' ? CommonStyles.leftToRight : null}>
                 <Switch
                   testID="settings.notifications"
                   value={this.state.termsSwitch}
@@ -219,7 +220,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  leftToRight: { direction: 'ltr' },
   fullWidth: { alignItems: 'stretch' },
 });
 

@@ -10,6 +10,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { connectScreen } from '@/actions/connectScreen';
 import type { HistoryPoint } from '@/actions/reports';
 import { Colors } from '@/config/Colors';
+import { CommonStyles } from '@/config/CommonStyles';
 import { formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import { isRTL, strings } from '@/localisation/Localization';
@@ -77,7 +78,7 @@ export class ChartComponenet extends React.Component<Props, State> {
     const rtl = isRTL();
     return (
       <View testID="chart" style={styles.chart}>
-        <Svg testID="chart.values" width={VALUE_AXIS_WIDTH} height={PLOT_HEIGHT} style={styles.valueAxis}>
+        <Svg testID="chart.values" width={VALUE_AXIS_WIDTH} height={PLOT_HEIGHT} style={[styles.valueAxis, CommonStyles.leftToRight]}>
           {y.ticks(4).map((tick) => (
             <SvgText
               key={tick}
@@ -132,7 +133,7 @@ export class ChartComponenet extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, padding: PADDING, flexDirection: 'row' },
   // Labels anchor by their own start and end, whatever the language's direction.
-  valueAxis: { marginBottom: DATE_AXIS_HEIGHT, direction: 'ltr' },
+  valueAxis: { marginBottom: DATE_AXIS_HEIGHT },
   plotColumn: { flex: 1 },
   none: { textAlign: 'center', color: Colors.brownishGrey, fontSize: 14, marginTop: 30 },
 });

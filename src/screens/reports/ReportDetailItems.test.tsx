@@ -171,6 +171,29 @@ describe('ReportDetailItems refresh and errors', () => {
     expect(refreshing('xray')).toBe(false);
   });
 
+  test('while a pull is on its way no further page is asked; once it has come, paging goes on', () => {
+    const { props, rerender } = renderPage();
+    const request = props.getPatientXrayVisits;
+    const asked = () => request.mock.calls.map((call: unknown[]) => call[0]);
+    flingTo('xray', 400);
+    act(() => screen.getByTestId('reports.grid.xray').props.refreshControl.props.onRefresh());
+    flingTo('xray', 400);
+    const grid = screen.getByTestId('reports.grid.xray');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 900 } } });
+    fireEvent(grid, 'contentSizeChange', 375, 740);
+    expect(asked()).toEqual([2, null]);
+    // The page asked before the pull comes first: the pull's indicator stays.
+    act(() => request.mock.calls[0][2]());
+    expect(refreshing('xray')).toBe(true);
+    flingTo('xray', 400);
+    expect(asked()).toEqual([2, null]);
+    // The pull's page comes; the grid still does not fill its view, so the next page follows.
+    act(() => request.mock.calls[1][2]());
+    rerender({ xRayVisits: visits(Array(10).fill(4), 24) });
+    expect(refreshing('xray')).toBe(false);
+    expect(asked()).toEqual([2, null, 2]);
+  });
+
   test('an empty list keeps the grid under its text, so it can still be pulled', () => {
     renderPage({ visitType: LAB_PAGE, labVisits: visits([], 0) });
     expect(screen.getByText("You don't have lab visits yet.")).toBeTruthy();

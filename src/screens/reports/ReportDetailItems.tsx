@@ -59,6 +59,8 @@ export class ReportDetailItems extends React.Component<Props, State> {
   private xrayDetails = false;
   private labDetails = false;
   private refreshFailed = false;
+  /** A pull's first page is on its way: the tiles shown are about to be replaced. */
+  private refreshing = false;
   private clickedItem: VisitRecord | null = null;
   private mounted = false;
   private gridHeight = 0;
@@ -88,7 +90,12 @@ export class ReportDetailItems extends React.Component<Props, State> {
     this.xrayDetails = false;
     this.labDetails = false;
     this.refreshFailed = page === null;
-    request(page, list, this.pageArrived, this.failed);
+    if (page === null) {
+      this.refreshing = true;
+      request(page, list, this.refreshArrived, this.refreshFailedWith);
+    } else {
+      request(page, list, this.pageArrived, this.failed);
+    }
   }
 
   private scrollCameToRest(metrics: ScrollMetrics) {
@@ -96,7 +103,7 @@ export class ReportDetailItems extends React.Component<Props, State> {
   }
 
   private askForMore() {
-    if (this.state.getNextData || !hasMorePages(this.list)) return;
+    if (this.refreshing || this.state.getNextData || !hasMorePages(this.list)) return;
     this.setState({ getNextData: true }, this.requestNextPage);
   }
 
@@ -131,7 +138,18 @@ export class ReportDetailItems extends React.Component<Props, State> {
 
   private pageArrived = () => {
     this.refreshFailed = false;
-    if (this.mounted) this.setState({ getNextData: false, isRefreshing: false });
+    if (this.mounted) this.setState({ getNextData: false });
+  };
+
+  private refreshArrived = () => {
+    this.refreshing = false;
+    this.refreshFailed = false;
+    if (this.mounted) this.setState({ getNextData: false, isRefreshing: false }, () => this.fillView());
+  };
+
+  private refreshFailedWith = (error: RequestError) => {
+    this.refreshing = false;
+    this.failed(error);
   };
 
   // A failed further page keeps `getNextData` set: scrolling asks for nothing until Retry succeeds.

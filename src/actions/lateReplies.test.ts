@@ -1,0 +1,174 @@
+// Replies that race a log-out, for every creator that stores a user or schedules reminders from a
+// reply: whenever the reply lands, the log-out wins (nothing restored, nothing scheduled, both
+// stores empty after it).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiClient } from '@/api/ApiClient';
+import { scheduleReminder } from '@/platform/notifications';
+import { answer, hold } from '@/test/apiAnswers';
+import { clearStorage, makeRecordingStore, storeUser, type RecordingStore } from '@/test/recordingStore';
+import { readText } from '@/store/storage';
+
+import { bookingActions as B } from './booking';
+import { notificationActions as N } from './notifications';
+import { sessionActions as S } from './session';
+
+jest.mock('@/api/ApiClient', () => {
+  const actual = jest.requireActual('@/api/ApiClient');
+  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
+  return { ...actual, ApiClient: mocked };
+});
+jest.mock('@/platform/notifications', () => ({
+  cancelAllReminders: jest.fn(async () => undefined),
+  scheduleReminder: jest.fn(async () => true),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+const api = ApiClient as unknown as Record<keyof typeof ApiClient, jest.Mock>;
+
+const patient = {
+  first_name: 'Omar',
+  token: 'tok-p',
+  user_type: 1,
+  deviceToken: 'dev-1',
+  notificationEnabled: true,
+};
+const temp = {
+  first_name: 'Layla',
+  token: 'tok-t',
+  user_type: 2,
+  deviceToken: 'dev-2',
+  notificationEnabled: true,
+};
+const fetched = (record: object) => [true, { ...record, first_name: 'Late' }, null];
+const inThreeDays = Math.floor(Date.now() / 1000) + 72 * 3600;
+
+type Case = [
+  name: string,
+  stored: object,
+  make: () => unknown,
+  held: keyof typeof ApiClient,
+  reply: unknown[],
+];
+
+const cases: Case[] = [
+  [
+    'getUserInfo',
+    patient,
+    () => S.getUserInfo({ reset: jest.fn() }, jest.fn()),
+    'getPatientInfo',
+    fetched(patient),
+  ],
+  [
+    'editProfile',
+    temp,
+    () => S.editProfile(null, 'L', 'H', '0790000000', '2', '1990-01-01', jest.fn(), jest.fn()),
+    'getTmpUserInfo',
+    fetched(temp),
+  ],
+  [
+    'editProfilePatient',
+    patient,
+    () => S.editProfilePatient(null, 'a@b.c', '0790000000', jest.fn(), jest.fn()),
+    'getPatientInfo',
+    fetched(patient),
+  ],
+  [
+    'getPatientInfo from the link popup',
+    temp,
+    () => S.getPatientInfo('tok-new', null, jest.fn(), jest.fn(), false),
+    'getPatientInfo',
+    fetched({ ...patient, token: 'tok-new' }),
+  ],
+  [
+    'registerPushNotification',
+    patient,
+    () => N.registerPushNotification('dev-new'),
+    'registerPushNotification',
+    [true, null, null],
+  ],
+  [
+    'unRegisterPushNotification',
+    patient,
+    () => N.unRegisterPushNotification(),
+    'unRegisterPushNotification',
+    [true, null, null],
+  ],
+  [
+    'bookAppointment',
+    patient,
+    () => B.bookAppointment(1, 101, inThreeDays, inThreeDays + 1800, '', jest.fn(), jest.fn()),
+    'bookAppointment',
+    [true, { appointmentId: 9, startDate: inThreeDays }, null],
+  ],
+];
+
+// When the reply lands, measured from the log-out.
+const offsets: [string, (rec: RecordingStore, reply: () => void, logout: () => void) => Promise<void>][] = [
+  [
+    'just before it, its check still waiting',
+    async (_rec, reply, logout) => {
+      reply();
+      logout();
+    },
+  ],
+  [
+    'while its read of the store waits',
+    async (_rec, reply, logout) => {
+      logout();
+      reply();
+    },
+  ],
+  [
+    'after its read, before its clearing lands',
+    async (rec, reply, logout) => {
+      logout();
+      await rec.until('LOGOUT');
+      reply();
+    },
+  ],
+  [
+    'once it has finished',
+    async (rec, reply, logout) => {
+      logout();
+      await rec.until('reset Splash');
+      reply();
+    },
+  ],
+];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Object.values(api).forEach((fn) => fn.mockReset());
+  await clearStorage();
+});
+
+describe.each(offsets)('a reply that lands %s', (_offset, race) => {
+  test.each(cases)('%s restores nothing and schedules nothing', async (_name, stored, make, held, reply) => {
+    await storeUser(stored);
+    const rec = makeRecordingStore();
+    answer(api.editProfile, true, null, null);
+    answer(api.editProfilePatient, true, null, null);
+    const pending = hold(api[held]);
+    // The log-out's own unregistration; in that creator's case it waits in the same queue, unanswered.
+    if (held !== 'unRegisterPushNotification') answer(api.unRegisterPushNotification, true, null, null);
+    rec.dispatch(make() as never);
+    await rec.until(() => pending.calls.length > 0);
+
+    await race(
+      rec,
+      () => pending.reply(...reply),
+      () => rec.dispatch(S.logoutAndDeleteAllData(rec.navigator)),
+    );
+    await rec.until('reset Splash');
+    await rec.flush();
+
+    const afterLogout = rec.trace.slice(rec.trace.indexOf('LOGOUT'));
+    expect(afterLogout).not.toContain('LOGIN_SUCCESS');
+    expect(afterLogout).not.toContain('USER');
+    expect(rec.state().user).toBeUndefined();
+    expect(scheduleReminder).not.toHaveBeenCalled();
+    expect(await readText('user')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
