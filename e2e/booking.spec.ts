@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
+import {
+  DEV_URL,
+  expect,
+  resetServices,
+  scrollUntil,
+  settled,
+  shot,
+  startAndLogIn,
+  storedAppointments,
+  test,
+} from './fixtures';
 
 // A phone of ordinary height: the picker's first page of ten clinics then needs a scroll.
 test.use({ viewport: { width: 375, height: 667 } });
@@ -13,7 +23,7 @@ async function openBooking(page: Page) {
   await page.getByTestId('tab.NewAppointment').click();
   await expect(page.getByTestId('newAppointment.card')).toBeVisible();
   // The panel bounces in for 900 ms.
-  await page.waitForTimeout(1000);
+  await settled(page);
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="picker.row."]');
@@ -24,11 +34,8 @@ async function pickClinic(page: Page, name: string, shotName?: string) {
   await expect(page.getByTestId('picker')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   const target = rows(page).filter({ hasText: name });
-  for (let attempt = 0; attempt < 5 && (await target.count()) === 0; attempt += 1) {
-    await page.getByTestId('picker.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
+  const arrived = async () => (await target.count()) > 0;
+  await scrollUntil(page, page.getByTestId('picker.list'), arrived, `${name} is there`);
   await target.first().click();
   if (shotName) await shot(page, shotName);
   await page.getByTestId('picker.done').click();
@@ -54,8 +61,9 @@ async function checkDayArrows(page: Page) {
   await expect(days.first()).toBeVisible();
   if ((await days.count()) < 8) return;
   await expect(page.getByTestId('date.0')).toBeInViewport({ ratio: 0.5 });
-  // The list reports which days show a moment after it has laid them out, as a finger would wait.
-  await page.waitForTimeout(500);
+  // The list reports which days show a moment after it has laid them out: a finger waits for the
+  // strip to come to rest.
+  await settled(page);
   await page.getByTestId('dates.later').click();
   await expect(page.getByTestId('date.0')).not.toBeInViewport({ ratio: 0.5 });
   await expect(page.getByTestId('date.5')).toBeInViewport({ ratio: 0.5 });
@@ -99,7 +107,7 @@ async function expectThankYou(
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByText(text)).toBeVisible();
   await page.getByTestId('messagePopup.close').click();
-  await expect(page.getByTestId('newAppointment')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('newAppointment')).toHaveCount(0);
 }
 
 test('a patient books with a doctor, a day, a time and a note', async ({ page, consoleErrors }) => {
@@ -189,7 +197,7 @@ test('a guest is asked to log in to book, and Login / Register leads back to Onb
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('form.explore').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('form.explore').filter({ visible: true })).toBeVisible();
   await page.getByTestId('form.explore').filter({ visible: true }).click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await page.getByTestId('tab.NewAppointment').click();
