@@ -35,7 +35,6 @@ async function load(make: (ok: jest.Mock, ko: jest.Mock) => unknown) {
   return { ok, ko };
 }
 
-
 describe('content loads', () => {
   test('each load dispatches its records, then calls onSuccess; no loader', async () => {
     await load(C.getServices);

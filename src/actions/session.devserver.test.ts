@@ -237,9 +237,11 @@ describe('a signed-in session', () => {
     // The services' answer is held back from the creator until the log-out has run.
     const getPatientInfo = ApiClient.getPatientInfo;
     let deliver: (() => unknown) | null = null;
-    const spy = jest.spyOn(ApiClient, 'getPatientInfo').mockImplementation((token, callback) =>
-      getPatientInfo(token, (...reply) => void (deliver = () => callback(...reply))),
-    );
+    const spy = jest
+      .spyOn(ApiClient, 'getPatientInfo')
+      .mockImplementation((token, callback) =>
+        getPatientInfo(token, (...reply) => void (deliver = () => callback(...reply))),
+      );
     const rec = makeRecordingStore();
     const ko = rec.handler('onFailure');
     rec.dispatch(S.getUserInfo(rec.navigator, ko));
