@@ -56,9 +56,12 @@ const stopDevserver = () => {
   }
 };
 process.on('exit', stopDevserver);
+// A run stopped by a signal (Ctrl-C, test:stress) exits normally, so the services stop too.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
 const web = await serveStatic(path.join(root, distDir), appPort);
 
-async function waitFor(url, ms = 30000) {
+// Generous: on a busy machine tsx takes a while to compile and start the services.
+async function waitFor(url, ms = 120_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {

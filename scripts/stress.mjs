@@ -93,17 +93,29 @@ function stopSpinners() {
   }
 }
 
-process.on('exit', stopSpinners);
+/** Stops the suite that is running, with every process it started (they share its group). */
+function stopSuite(signal = 'SIGTERM') {
+  if (!current) return;
+  try {
+    process.kill(-current.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+process.on('exit', () => {
+  stopSpinners();
+  stopSuite();
+});
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    stopSpinners();
-    if (current) current.kill(signal);
     console.error(`\ntest:stress: stopped by ${signal}`);
+    stopSpinners();
+    stopSuite(signal);
     process.exit(130);
   });
 }
 process.on('uncaughtException', (error) => {
-  stopSpinners();
   console.error(error);
   process.exit(1);
 });
@@ -119,6 +131,8 @@ function runSuite(suite, args, logFile) {
       // Colour codes would get in the way of reading the log.
       env: { ...process.env, FORCE_COLOR: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so a stop reaches everything it started.
+      detached: true,
     });
     current.stdout.pipe(log, { end: false });
     current.stderr.pipe(log, { end: false });
