@@ -60,10 +60,11 @@ async function checkDayArrows(page: Page) {
   const days = page.locator('[data-testid^="date."]');
   await expect(days.first()).toBeVisible();
   if ((await days.count()) < 8) return;
-  await expect(page.getByTestId('date.0')).toBeInViewport({ ratio: 0.5 });
-  // The list reports which days show a moment after it has laid them out: a finger waits for the
-  // strip to come to rest.
+  // The arrow steps from the days the strip last reported as shown. The list reports them on a
+  // scroll at once, otherwise only once every animation on screen has ended, which the page cannot
+  // see; a scroll notice where the strip stands (as a finger's touch gives) has it report now.
   await settled(page);
+  await page.getByTestId('dates.strip').dispatchEvent('scroll');
   await page.getByTestId('dates.later').click();
   await expect(page.getByTestId('date.0')).not.toBeInViewport({ ratio: 0.5 });
   await expect(page.getByTestId('date.5')).toBeInViewport({ ratio: 0.5 });

@@ -22,8 +22,8 @@ export async function resetServices() {
 
 /**
  * Waits until the screen has come to rest: `quiet` animation frames in a row without a change to
- * the page. Counted in frames, not milliseconds, so on a busy machine it only takes longer; a screen
- * that never rests (a spinner) is left after `most` frames.
+ * the page or a scroll. Counted in frames, not milliseconds, so on a busy machine it only takes
+ * longer; a screen that never rests (a spinner) is left after `most` frames.
  */
 export async function settled(page: Page, quiet = 10, most = 600) {
   await page.evaluate(
@@ -31,13 +31,16 @@ export async function settled(page: Page, quiet = 10, most = 600) {
       new Promise<void>((resolve) => {
         let still = 0;
         let frames = 0;
-        const changes = new MutationObserver(() => void (still = 0));
+        const moved = () => void (still = 0);
+        const changes = new MutationObserver(moved);
         changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        document.addEventListener('scroll', moved, { capture: true, passive: true });
         const frame = () => {
           still += 1;
           frames += 1;
           if (still < quiet && frames < most) return void requestAnimationFrame(frame);
           changes.disconnect();
+          document.removeEventListener('scroll', moved, { capture: true });
           resolve();
         };
         requestAnimationFrame(frame);
