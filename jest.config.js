@@ -1,6 +1,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // CI shares a machine whose load comes and goes: on a busy one the first render of a heavy screen
+  // (its modules loading as it mounts) can take several seconds. Tests wait on conditions and fake
+  // timers, never on the clock, so this limit only stops a test that truly hangs.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

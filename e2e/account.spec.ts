@@ -14,7 +14,7 @@ test.beforeEach(async () => {
 
 async function openOnboarding(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(page.getByTestId('form-Login')).toBeVisible();
 }
 
@@ -70,12 +70,11 @@ test('a first start with nothing stored ends on Onboarding with its login form',
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen-Splash')).toBeAttached();
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(page.getByTestId('login.email')).toBeVisible();
   await expect(page.getByTestId('form-LoginPin')).toBeHidden();
   await expect(page.getByText('parvel medical center')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
-  await page.waitForTimeout(1000);
   await shot(page, 'onboarding-en');
   expect(consoleErrors).toEqual([]);
 });
@@ -103,7 +102,6 @@ test('sign-up by e-mail through both steps, verification, and the user is logged
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('signup2.picture')).toBeVisible();
   await fillSignup2(page, ['Nadia', 'Fares']);
-  await page.waitForTimeout(600);
   await shot(page, 'signup2-en');
 
   await page.getByTestId('signup2.save').click();
@@ -133,7 +131,7 @@ test('login by e-mail of a verified user; a reload brings the same user back', a
 
   await page.reload();
   await expect(page.getByTestId('screen-Splash')).toBeAttached();
-  await expect(page.getByTestId('screen-MainStructure')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
   await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
   expect((await storedUser(page))?.email).toBe('layla.haddad@example.com');
   expect(consoleErrors).toEqual([]);
@@ -213,14 +211,14 @@ test('with the content service failing, the splash offers Retry, which reaches O
     body: JSON.stringify({ path: '/wp-json/', kind: 'http500' }),
   });
   await page.goto('/');
-  await expect(page.getByText('Sorry!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
   await expect(page.getByTestId('messagePopup.confirm')).toHaveText('Retry');
   await shot(page, 'splash-error-en');
 
   await fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
   await page.getByTestId('messagePopup.confirm').click();
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
 });
 
 test('a stored user whose session the server refuses is logged out to Onboarding', async ({
@@ -234,12 +232,10 @@ test('a stored user whose session the server refuses is logged out to Onboarding
       body: JSON.stringify({ email: 'layla.haddad@example.com' }),
     });
   });
-  await expect(page.getByText('No patient connected to this code, Wrong Patient code')).toBeVisible({
-    timeout: 20_000,
-  });
+  await expect(page.getByText('No patient connected to this code, Wrong Patient code')).toBeVisible();
   await expect(page.getByTestId('messagePopup.confirm')).toHaveCount(0);
   await page.getByTestId('messagePopup.close').click();
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   expect(await storedUser(page)).toBeNull();
   expect(consoleErrors).toEqual([]);
 });
@@ -254,7 +250,7 @@ test('a stored user record without its session token is removed, and the start e
       window.localStorage.setItem('user', JSON.stringify(rest));
     }),
   );
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(page.getByTestId('form-Login')).toBeVisible();
   expect(await storedUser(page)).toBeNull();
   expect(consoleErrors).toEqual([]);
@@ -322,7 +318,6 @@ test.describe('in Arabic', () => {
     await expect(page.getByText(ar.onBoarding.Parvel_Medical_Center)).toBeVisible();
     await expect(page.getByTestId('login.submit')).toHaveText(ar.onBoarding.LOGIN);
     await expect(page.getByTestId('login.email')).toHaveAttribute('placeholder', ar.onBoarding.Email_mobile);
-    await page.waitForTimeout(1000);
     await shot(page, 'onboarding-ar');
 
     await page.getByTestId('login.toSignup').click();
@@ -331,7 +326,6 @@ test.describe('in Arabic', () => {
     await page.getByTestId('signup1.submit').click();
     await expect(page.getByTestId('form-Signup2')).toBeVisible();
     await fillSignup2(page, ['هدى', 'سالم']);
-    await page.waitForTimeout(600);
     await shot(page, 'signup2-ar');
     expect(consoleErrors).toEqual([]);
   });
@@ -341,7 +335,7 @@ test.describe('in Arabic', () => {
     await logInByEmail(page, 'omar.nasser@example.com');
     await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('screen-MainStructure')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
     expect((await storedUser(page))?.email).toBe('omar.nasser@example.com');
     expect(consoleErrors).toEqual([]);
   });

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
+import {
+  DEV_URL,
+  expect,
+  resetServices,
+  scrollUntil,
+  settled,
+  shot,
+  startAndLogIn,
+  storedAppointments,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 375, height: 740 } });
 
@@ -45,7 +55,6 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await openAppointmentsTab(page);
   // Today's two appointments arrive with the tab.
   await expect(rows(page)).toHaveCount(2);
-  await page.waitForTimeout(800);
   await shot(page, 'appointments-tab-en');
 
   // Two days on: one Cardiology appointment, not taken yet (it may lie in the next month, greyed).
@@ -57,7 +66,6 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(card).toBeVisible();
   await expect(card).toContainText('Future appointment not taken yet');
   await expect(page.getByTestId('appointmentDetails.note')).toHaveText('Please bring my previous ECG');
-  await page.waitForTimeout(1000);
   await shot(page, 'appointment-details-en');
   await expectFramedPill(page.getByTestId('appointmentDetails.cancel'));
 
@@ -66,10 +74,10 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(page.getByTestId('cancelPopup')).toBeVisible();
   await expectFramedPill(page.getByTestId('cancel.submit'));
   await page.getByTestId('cancelPopup').click({ position: { x: 40, y: 12 } });
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(page.getByTestId('cancelPopup')).toBeVisible();
   await page.mouse.click(8, 8);
-  await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('cancelPopup')).toHaveCount(0);
   await expect(card).toBeVisible();
 
   await page.getByTestId('appointmentDetails.cancel').click();
@@ -81,8 +89,8 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await page.getByTestId('cancel.submit').click();
   await expect(page.getByText('Your appointment has been canceled successfully')).toBeVisible();
   await page.getByTestId('messagePopup.close').click();
-  await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
-  await expect(card).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('cancelPopup')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
 
   const cancelled = (await storedAppointments()).filter((a) => a.cancel_reason === 'personal reasons');
   expect(cancelled.map((a) => a.status_no)).toContain(5);
@@ -93,19 +101,15 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await expect(card).toContainText('Appointment Canceled');
   await expect(page.getByTestId('appointmentDetails.cancel')).toHaveCount(0);
   await page.getByTestId('appointmentDetails.close').click();
-  await expect(card).toHaveCount(0, { timeout: 5000 });
+  await expect(card).toHaveCount(0);
 
   // All appointments: ten on the first page, the other three after a scroll to the end.
   await page.getByTestId('tab.Profile').click();
   await page.getByTestId('profileHeader.appointments').click();
   await expect(page.getByTestId('allAppointments.list')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
-  await page.waitForTimeout(1500);
-  for (let attempt = 0; attempt < 5 && (await rows(page).count()) < 13; attempt += 1) {
-    await page.getByTestId('allAppointments.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
-  }
+  const all = async () => (await rows(page).count()) >= 13;
+  await scrollUntil(page, page.getByTestId('allAppointments.list'), all, 'all 13 are there');
   await expect(rows(page)).toHaveCount(13);
   await expect(page.getByTestId('allAppointments.nextPage')).toHaveCount(0);
   await shot(page, 'all-appointments-en');
@@ -114,7 +118,6 @@ test('a patient picks a day, opens an appointment, cancels it with a reason, the
   await page.getByTestId('appointment.row.5007').click();
   await expect(card).toContainText('Completed');
   await expectFramedPill(page.getByTestId('appointmentDetails.rate'));
-  await page.waitForTimeout(1000);
   await shot(page, 'appointment-rate-en');
   expect(consoleErrors).toEqual([]);
 });
@@ -152,22 +155,19 @@ test.describe('in Arabic', () => {
     await expect(rows(page)).toHaveCount(2);
     // Today's cell keeps its highlight once the list has arrived, and shows an Arabic number.
     await expect(page.getByTestId(`calendar.day.${dayFromToday(0)}`)).toHaveText(/^[\u0660-\u0669]+$/);
-    await page.waitForTimeout(800);
     await shot(page, 'appointments-tab-ar');
     await rows(page).last().click();
     await expect(page.getByTestId('appointmentDetails')).toBeVisible();
     await expect(page.getByTestId('appointmentDetails.cancel')).toHaveText('إلغاء الموعد');
-    await page.waitForTimeout(1000);
     await shot(page, 'appointment-details-ar');
     await expectFramedPill(page.getByTestId('appointmentDetails.cancel'));
     await page.getByTestId('appointmentDetails.cancel').click();
     await expect(page.getByTestId('cancelPopup')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'cancel-popup-ar');
     await page.mouse.click(8, 8);
-    await expect(page.getByTestId('cancelPopup')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('cancelPopup')).toHaveCount(0);
     await page.getByTestId('appointmentDetails.close').click();
-    await expect(page.getByTestId('appointmentDetails')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('appointmentDetails')).toHaveCount(0);
 
     // A visit at noon reads as afternoon.
     await page.getByTestId('tab.Profile').click();
@@ -177,7 +177,6 @@ test.describe('in Arabic', () => {
     await expect(page.getByTestId('appointment.row.5009')).toContainText('١٢:٠٠ م');
     await page.getByTestId('appointment.row.5007').click();
     await expectFramedPill(page.getByTestId('appointmentDetails.rate'));
-    await page.waitForTimeout(1000);
     await shot(page, 'appointment-rate-ar');
   });
 });

@@ -1,6 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEV_URL, expect, resetServices, shot, startAndLogIn, storedAppointments, test } from './fixtures';
+import {
+  DEV_URL,
+  expect,
+  resetServices,
+  scrollUntil,
+  settled,
+  shot,
+  startAndLogIn,
+  storedAppointments,
+  test,
+} from './fixtures';
 
 // A phone of ordinary height: the picker's first page of ten clinics then needs a scroll.
 test.use({ viewport: { width: 375, height: 667 } });
@@ -13,7 +23,7 @@ async function openBooking(page: Page) {
   await page.getByTestId('tab.NewAppointment').click();
   await expect(page.getByTestId('newAppointment.card')).toBeVisible();
   // The panel bounces in for 900 ms.
-  await page.waitForTimeout(1000);
+  await settled(page);
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="picker.row."]');
@@ -24,11 +34,8 @@ async function pickClinic(page: Page, name: string, shotName?: string) {
   await expect(page.getByTestId('picker')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   const target = rows(page).filter({ hasText: name });
-  for (let attempt = 0; attempt < 5 && (await target.count()) === 0; attempt += 1) {
-    await page.getByTestId('picker.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
+  const arrived = async () => (await target.count()) > 0;
+  await scrollUntil(page, page.getByTestId('picker.list'), arrived, `${name} is there`);
   await target.first().click();
   if (shotName) await shot(page, shotName);
   await page.getByTestId('picker.done').click();
@@ -53,9 +60,11 @@ async function checkDayArrows(page: Page) {
   const days = page.locator('[data-testid^="date."]');
   await expect(days.first()).toBeVisible();
   if ((await days.count()) < 8) return;
-  await expect(page.getByTestId('date.0')).toBeInViewport({ ratio: 0.5 });
-  // The list reports which days show a moment after it has laid them out, as a finger would wait.
-  await page.waitForTimeout(500);
+  // The arrow steps from the days the strip last reported as shown. The list reports them on a
+  // scroll at once, otherwise only once every animation on screen has ended, which the page cannot
+  // see; a scroll notice where the strip stands (as a finger's touch gives) has it report now.
+  await settled(page);
+  await page.getByTestId('dates.strip').dispatchEvent('scroll');
   await page.getByTestId('dates.later').click();
   await expect(page.getByTestId('date.0')).not.toBeInViewport({ ratio: 0.5 });
   await expect(page.getByTestId('date.5')).toBeInViewport({ ratio: 0.5 });
@@ -99,7 +108,7 @@ async function expectThankYou(
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByText(text)).toBeVisible();
   await page.getByTestId('messagePopup.close').click();
-  await expect(page.getByTestId('newAppointment')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('newAppointment')).toHaveCount(0);
 }
 
 test('a patient books with a doctor, a day, a time and a note', async ({ page, consoleErrors }) => {
@@ -200,7 +209,6 @@ test('a booking whose answer was lost on the way ends, on Retry, as the one appo
   await fault(null);
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
   await expect(page.getByTestId('messagePopup.confirm')).toBeVisible();
-  await page.waitForTimeout(600); // the popup's fade, for the picture only
   await shot(page, 'booking-lost-reply-en');
 
   await page.getByTestId('messagePopup.confirm').click();
@@ -212,7 +220,7 @@ test('a guest is asked to log in to book, and Login / Register leads back to Onb
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('form.explore').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('form.explore').filter({ visible: true })).toBeVisible();
   await page.getByTestId('form.explore').filter({ visible: true }).click();
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await page.getByTestId('tab.NewAppointment').click();
@@ -251,7 +259,6 @@ test.describe('in Arabic', () => {
     for (const text of await noon.allTextContents()) expect(text).toMatch(/^١٢:[٠-٩]{2} م/);
     if ((await noon.count()) > 0) {
       await noon.first().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
       await shot(page, 'booking-times-noon-ar');
     }
     await page.getByTestId('save').click();

@@ -102,7 +102,7 @@ test.describe('the browser Back button', () => {
     await startAndLogIn(page, PATIENT);
     await openSettings(page);
     await page.reload();
-    await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('tabBar')).toBeVisible();
     await expect(page.getByTestId('screen-Settings')).toHaveCount(0);
     await openSettings(page);
     await browserBack(page);
@@ -120,7 +120,7 @@ test.describe('the page language', () => {
       test.use({ locale: device });
       test(`is ${language}, ${direction}`, async ({ page }) => {
         await page.goto('/');
-        await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('lang', language);
         await expect(page.locator('html')).toHaveAttribute('dir', direction);
         await shot(page, `page-language-${language}`);

@@ -1,4 +1,4 @@
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 
 export const DEV_URL = process.env.DEV_URL as string;
 export const SHOTS = `${__dirname}/.out/screenshots`;
@@ -20,7 +20,53 @@ export async function resetServices() {
   await fetch(`${DEV_URL}/__dev/reset`, { method: 'POST' });
 }
 
+/**
+ * Waits until the screen has come to rest: `quiet` animation frames in a row without a change to
+ * the page or a scroll. Counted in frames, not milliseconds, so on a busy machine it only takes
+ * longer; a screen that never rests (a spinner) is left after `most` frames.
+ */
+export async function settled(page: Page, quiet = 10, most = 600) {
+  await page.evaluate(
+    ([quiet, most]) =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        let frames = 0;
+        const moved = () => void (still = 0);
+        const changes = new MutationObserver(moved);
+        changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        document.addEventListener('scroll', moved, { capture: true, passive: true });
+        const frame = () => {
+          still += 1;
+          frames += 1;
+          if (still < quiet && frames < most) return void requestAnimationFrame(frame);
+          changes.disconnect();
+          document.removeEventListener('scroll', moved, { capture: true });
+          resolve();
+        };
+        requestAnimationFrame(frame);
+      }),
+    [quiet, most],
+  );
+}
+
+/** Scrolls `list` to its end, again while `done()` does not hold yet (a further page is on its way). */
+export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>, what: string) {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await list.hover();
+        await page.mouse.wheel(0, 4000);
+        return done();
+      },
+      { message: `scrolling the list until ${what}` },
+    )
+    .toBe(true);
+}
+
+/** A screenshot once the screen has come to rest, so no animation is caught half-way. */
 export async function shot(page: Page, name: string) {
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -39,9 +85,9 @@ export async function fillLogin(page: Page, email: string, password = PASSWORD) 
 
 /** Logs in from the login form on screen and waits for the tabs. */
 export async function logIn(page: Page, email = PATIENT, password = PASSWORD) {
-  await expect(page.getByTestId('login.email')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('login.email')).toBeVisible();
   await fillLogin(page, email, password);
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tabBar')).toBeVisible();
 }
 
 /** Starts the app and logs in. */

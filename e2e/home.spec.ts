@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, resetServices, shot, test } from './fixtures';
+import { DEV_URL, expect, resetServices, settled, shot, test } from './fixtures';
 
 // The centre's place is a setting; the browser build is made from the development settings.
 const { centre } = JSON.parse(fs.readFileSync(path.join(__dirname, '../settings/development.json'), 'utf8'));
@@ -22,32 +22,32 @@ test.beforeEach(async () => {
 /** From a fresh start to the Home tab, without an account. */
 async function exploreAsGuest(page: Page, exploreText: string) {
   await page.goto('/');
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.getByTestId('form-Login').getByText(exploreText).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
   // The tiles slide in one after the other.
-  await page.waitForTimeout(2000);
+  await settled(page);
 }
 
 async function openQuickLink(page: Page, key: string) {
   await page.getByTestId('tab.Profile').click();
   await expect(page.getByTestId(`quickLink.${key}`)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.getByTestId(`quickLink.${key}`).click();
   await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
 }
 
 /** The header's back arrow, back to the screen before. */
 async function goBack(page: Page) {
   await page.getByTestId('header.back').click();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 async function scrollHomeToEnd(page: Page) {
   await page.getByTestId('home.about').hover();
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('a guest explores Home, a service, about us and the centre map', async ({ page, consoleErrors }) => {
@@ -69,14 +69,13 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   // The opening hours table: a row per line, its cells apart.
   await expect(page.getByTestId('service.details')).toContainText('Fri | Closed');
   await expect(page.getByText('The sample collection room')).toBeVisible();
-  await page.waitForTimeout(1200);
   await shot(page, 'service-laboratory-en');
   await goBack(page);
 
   // A catalogue category: its rows open one by one and stay open.
   await page.getByTestId('home.service.clinics').click();
   await expect(page.getByTestId('service.row.0')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await settled(page);
   await page.getByTestId('service.row.0').click();
   await page.getByTestId('service.row.1').click();
   await expect(page.getByTestId('service.row.0')).toContainText('-');
@@ -87,16 +86,14 @@ test('a guest explores Home, a service, about us and the centre map', async ({ p
   await page.getByTestId('home.map').click();
   await expect(page.getByTestId('screen-CenterLocation')).toBeVisible();
   await expect(page.getByTestId('centre.map').getByTestId('centre.marker')).toBeInViewport();
-  await page.waitForTimeout(600);
   await shot(page, 'centre-location-en');
   await goBack(page);
 
   await page.getByTestId('home.about').click();
   await expect(page.getByTestId('screen-AboutUs')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.getByTestId('about.row.0').click();
   await expect(page.getByText('opened its doors in 2009', { exact: false })).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'about-en');
   expect(consoleErrors).toEqual([]);
 });
@@ -126,7 +123,6 @@ test('a guest writes to the centre from Contact', async ({ page, consoleErrors }
   await page.getByTestId('contact.submit').click();
 
   await expect(page.getByText(en.contact_us.complete)).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'contact-sent-en');
   const survey = await (await fetch(`${DEV_URL}/__dev/survey`)).json();
   expect(survey.contact).toEqual([
@@ -171,7 +167,6 @@ test.describe('in Arabic', () => {
     await shot(page, 'home-ar-end');
     await page.getByTestId('home.service.laboratory').click();
     await expect(page.getByTestId('screen-ServiceDetails')).toBeVisible();
-    await page.waitForTimeout(1200);
     await shot(page, 'service-laboratory-ar');
 
     await exploreAsGuest(page, ar.onBoarding.Explore_app);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { expect, resetServices, shot, startAndLogIn, test } from './fixtures';
+import { expect, resetServices, scrollUntil, shot, startAndLogIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -19,7 +19,6 @@ test('the tabs header: title by tab, the bell, and the panel pages to its end', 
   await startAndLogIn(page);
   await expect(header(page).getByTestId('header.title')).toHaveText('Ulmora');
   await expect(header(page).getByTestId('header.bell')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'header-en');
 
   await page.getByTestId('tab.Profile').click();
@@ -32,21 +31,17 @@ test('the tabs header: title by tab, the bell, and the panel pages to its end', 
   await header(page).getByTestId('header.bell').click();
   await expect(page.getByTestId('notifications')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
-  await page.waitForTimeout(1500);
   await shot(page, 'notifications-en');
   // The patient has 14: the second page comes once the list has been scrolled to its end.
-  await page.getByTestId('notifications.list').hover();
-  for (let attempt = 0; attempt < 5 && (await rows(page).count()) < 14; attempt += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(500);
-  }
+  const all = async () => (await rows(page).count()) >= 14;
+  await scrollUntil(page, page.getByTestId('notifications.list'), all, 'all 14 are there');
   await expect(rows(page)).toHaveCount(14);
   await expect(page.getByTestId('notifications.more')).toHaveCount(0);
 
   // An appointment row closes the panel and opens that appointment's card.
   await rows(page).filter({ hasText: 'Appointment' }).first().click();
   await expect(page.getByTestId('notifications')).toHaveCount(0);
-  await expect(page.getByTestId('appointmentDetails.clinic')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('appointmentDetails.clinic')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -59,13 +54,11 @@ test.describe('in Arabic', () => {
     await expect(header(page).getByTestId('header.bell')).toBeVisible();
     await page.getByTestId('tab.Reports').click();
     await expect(header(page).getByTestId('header.title')).toHaveText(ar.header.Reports);
-    await page.waitForTimeout(600);
     await shot(page, 'header-ar');
     await header(page).getByTestId('header.bell').click();
     await expect(page.getByTestId('notifications')).toBeVisible();
     await expect(page.getByTestId('notifications').getByText(ar.notification.Notifications)).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
-    await page.waitForTimeout(1500);
     await shot(page, 'notifications-ar');
     await page.getByTestId('notifications.close').click();
     await expect(page.getByTestId('notifications')).toHaveCount(0);

@@ -3,8 +3,10 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: '.',
   outputDir: './.out/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // CI shares a machine whose load comes and goes. The specs wait for what they expect to see, so
+  // these limits only stop a test that truly hangs; a busy machine may take many times its idle time.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   fullyParallel: false,
   // One worker: the tests share one set of development services, and some reset them.
   workers: 1,

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { expect, logIn, PASSWORD, PATIENT, resetServices, shot, storedUser, test } from './fixtures';
+import { expect, logIn, PASSWORD, PATIENT, resetServices, settled, shot, storedUser, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -13,7 +13,7 @@ async function openProfile(page: Page) {
   await page.getByTestId('tab.Profile').click();
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   // The avatar and the tiles swing in.
-  await page.waitForTimeout(1500);
+  await settled(page);
 }
 
 test('a patient opens Profile and edits the account', async ({ page, consoleErrors }) => {
@@ -35,7 +35,6 @@ test('a patient opens Profile and edits the account', async ({ page, consoleErro
   await page.getByTestId('editAccount.save').click();
   await expect(page.getByTestId('editAccount.mobileError')).toHaveText('Please enter mobile number');
   await page.getByTestId('editAccount.mobile').fill('0911223344');
-  await page.waitForTimeout(600);
   await shot(page, 'edit-account-en');
   await page.getByTestId('editAccount.save').click();
   await expect(page.getByText('Your profile has been updated successfully')).toBeVisible();
@@ -62,12 +61,11 @@ test('a temporary user links the account to the patient file from the Reports ga
     'Please enter your national number or your code',
   );
   await page.getByTestId('linkAccount.id').fill('UL-100317');
-  await page.waitForTimeout(400);
   await shot(page, 'link-account-en');
   await page.getByTestId('linkAccount.submit').click();
   await expect(page.getByText('Your account has been linked successfully.')).toBeVisible();
   await page.getByTestId('messagePopup.confirm').click();
-  await expect(page.getByTestId('linkAccount')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('linkAccount')).toHaveCount(0);
   expect((await storedUser(page))?.user_type).toBe(1);
 
   await page.getByTestId('tab.Reports').click();
@@ -116,7 +114,7 @@ async function openSettings(page: Page) {
   await openProfile(page);
   await page.getByTestId('header.settings').click();
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('a temporary user changes the password in Settings, logs out and logs in with the new one', async ({
@@ -151,14 +149,13 @@ test('a temporary user changes the password in Settings, logs out and logs in wi
 
   await page.getByTestId('settings.logout').click();
   await expect(page.getByText('Are you sure')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'logout-confirm-en');
   await page.getByTestId('confirmPopup.reject').click();
   await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
   expect((await storedUser(page))?.email).toBe(email);
   await page.getByTestId('settings.logout').click();
   await page.getByTestId('confirmPopup.confirm').click();
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   expect(await storedUser(page)).toBeNull();
 
   await page.getByTestId('login.email').fill(email);
@@ -182,11 +179,10 @@ test('choosing Arabic in Settings restarts the app right to left; choosing it ag
   await expect(page.getByTestId('settings.editPassword')).toHaveCount(0);
   await page.getByTestId('settings.language').click();
   await expect(page.getByTestId('languagePopup')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'settings-language-en');
   await page.getByTestId('languagePopup.ar').click();
   await page.getByTestId('languagePopup.change').click();
-  await expect(page.getByTestId('screen-MainStructure')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-MainStructure')).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(await page.evaluate(() => window.localStorage.getItem('language'))).toBe('ar');
 
@@ -199,7 +195,7 @@ test('choosing Arabic in Settings restarts the app right to left; choosing it ag
   // Arabic is chosen already.
   await page.getByTestId('languagePopup.change').click();
   await expect(page.getByTestId('languagePopup')).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { notRestarted?: boolean }).notRestarted)).toBe(
     true,
@@ -246,17 +242,14 @@ test.describe('in Arabic', () => {
     await shot(page, 'profile-ar');
     await page.getByTestId('header.settings').click();
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'settings-ar');
     await page.getByTestId('settings.logout').click();
     await expect(page.getByTestId('confirmPopup')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, 'logout-confirm-ar');
     await page.getByTestId('confirmPopup.reject').click();
     await expect(page.getByTestId('confirmPopup')).toHaveCount(0);
     await page.getByTestId('settings.editAccount').click();
     await expect(page.getByTestId('screen-EditAccount')).toBeVisible();
-    await page.waitForTimeout(800);
     await shot(page, 'edit-account-ar');
     expect(consoleErrors).toEqual([]);
   });

@@ -2,7 +2,7 @@
 // chart, and an X-ray visit with its pictures, against the development services.
 import type { Page } from '@playwright/test';
 
-import { expect, resetServices, shot, startAndLogIn, test } from './fixtures';
+import { expect, resetServices, scrollUntil, settled, shot, startAndLogIn, test } from './fixtures';
 
 // Omar's newest finished visits: lab 9003 (tests of four categories) and X-ray 7003 (three
 // services, the second without a picture, not rated yet).
@@ -22,7 +22,7 @@ async function openReports(page: Page) {
   await expect(page.getByTestId('loader-overlay')).toHaveCSS('height', '0px');
   await expect(page.getByTestId('visit.7001')).toBeInViewport();
   // The tab slides in and the tiles fly in one after the other.
-  await page.waitForTimeout(1500);
+  await settled(page);
 }
 
 const tiles = (page: Page, kind: 'xray' | 'lab') =>
@@ -33,13 +33,13 @@ async function openLabTab(page: Page) {
   await expect(page.getByTestId('reports.tab.lab_visits')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(LAB_VISIT)).toBeInViewport();
   // The tiles fly in one after the other.
-  await page.waitForTimeout(1500);
+  await settled(page);
 }
 
 async function openResultChart(page: Page) {
   await page.getByTestId(LAB_VISIT).click();
   await expect(page.getByTestId('screen-LabVisitDetails')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await settled(page);
   const categories = page.locator('[data-testid^="lab.category."][role="button"]');
   expect(await categories.count()).toBeGreaterThanOrEqual(3);
   await categories.first().click();
@@ -47,7 +47,7 @@ async function openResultChart(page: Page) {
   await categories.nth(1).click();
   await expect(page.getByTestId('lab.category.1.tests')).toBeVisible();
   await expect(page.getByTestId('lab.category.0.tests')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await settled(page);
 }
 
 test('a patient opens a lab visit, a panel and a result with its history chart', async ({
@@ -69,7 +69,6 @@ test('a patient opens a lab visit, a panel and a result with its history chart',
   await page.getByText('Complete Blood Count').click();
   await expect(page.getByTestId('screen-PanelDetails')).toBeVisible();
   await expect(page.locator('[data-testid^="panel.result."]')).toHaveCount(5);
-  await page.waitForTimeout(2000);
   await shot(page, 'panel');
   await page.getByText('Haemoglobin').click();
   await expect(page.getByTestId('screen-BiomarkerDetails')).toBeVisible();
@@ -105,11 +104,8 @@ test.describe('on a phone of ordinary height', () => {
     await expect(tiles(page, 'xray')).toHaveCount(10);
     // Scrolling to the end of the grid brings the next page.
     const grid = page.getByTestId('reports.grid.xray');
-    for (let attempt = 0; attempt < 5 && (await tiles(page, 'xray').count()) <= 10; attempt += 1) {
-      await grid.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(600);
-    }
+    const more = async () => (await tiles(page, 'xray').count()) > 10;
+    await scrollUntil(page, grid, more, 'the second page is there');
     await expect(tiles(page, 'xray')).toHaveCount(20);
 
     await grid.hover();
@@ -118,7 +114,6 @@ test.describe('on a phone of ordinary height', () => {
     await expect(page.getByTestId('screen-XrayDetails')).toBeVisible();
     await expect(page.locator('[data-testid^="xray.service."]')).toHaveCount(3);
     await expect(page.getByTestId('reports.rate')).toBeVisible();
-    await page.waitForTimeout(1000);
     await shot(page, 'xray-visit');
 
     const popup = page.waitForEvent('popup');
@@ -133,7 +128,6 @@ test.describe('on a phone of ordinary height', () => {
 
     await page.getByTestId('reports.rate').click();
     await expect(page.getByTestId('survey')).toBeVisible();
-    await page.waitForTimeout(1500);
     await shot(page, 'xray-rating');
     await page.getByTestId('survey.close').click();
     await expect(page.getByTestId('survey')).toHaveCount(0);

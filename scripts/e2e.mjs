@@ -29,6 +29,15 @@ const appPort = await freePort();
 const base = JSON.parse(fs.readFileSync(path.join(root, 'settings/development.json'), 'utf8'));
 const settingsFile = path.join(out, `settings-${process.pid}.json`);
 fs.writeFileSync(settingsFile, JSON.stringify(settingsForPort(base, devPort), null, 2));
+// On every way out (a failed build, a signal, the end of the run) the run's own files go.
+process.on('exit', () => {
+  fs.rmSync(path.join(root, distDir), { recursive: true, force: true });
+  // The run's settings name a port used once: its cache would never serve again.
+  fs.rmSync(metroCacheDir(settingsFile, true), { recursive: true, force: true });
+  fs.rmSync(settingsFile, { force: true });
+});
+// A run stopped by a signal (Ctrl-C, test:stress) exits normally, so the services stop too.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(130));
 
 const env = { ...process.env, ULMORA_SETTINGS: settingsFile, EXPO_OFFLINE: '1', ULMORA_E2E: '1' };
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
@@ -58,7 +67,8 @@ const stopDevserver = () => {
 process.on('exit', stopDevserver);
 const web = await serveStatic(path.join(root, distDir), appPort);
 
-async function waitFor(url, ms = 30000) {
+// Generous: on a busy machine tsx takes a while to compile and start the services.
+async function waitFor(url, ms = 120_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
@@ -93,9 +103,5 @@ try {
 } finally {
   stopDevserver();
   web.close();
-  fs.rmSync(path.join(root, distDir), { recursive: true, force: true });
-  // The run's settings name a port used once: its cache would never serve again.
-  fs.rmSync(metroCacheDir(settingsFile, true), { recursive: true, force: true });
-  fs.rmSync(settingsFile, { force: true });
 }
 process.exit(status);

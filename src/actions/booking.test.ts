@@ -8,6 +8,7 @@ import type { PagedList, SlotRecord, UserRecord } from '@/api/records';
 import { setDateLocale } from '@/config/dates';
 import { ServerConfig } from '@/config/ServerConfig';
 import { cancelReminder, scheduleReminder, type ReminderRequest } from '@/platform/notifications';
+import { watchRequests } from '@/test/apiAnswers';
 import { clearStorage, makeRecordingStore, storeUser, type RecordingStore } from '@/test/recordingStore';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
@@ -512,15 +513,17 @@ describe("the user's appointments", () => {
   });
 
   test('without a stored user the session creators do nothing at all', async () => {
+    const requests = watchRequests(ApiClient);
     rec.dispatch(B.getUserAppointments('2025-03-10', rec.handler('onFailure')));
     rec.dispatch(
       B.bookAppointment(CARDIOLOGY, DOCTOR, 1, 2, '', rec.handler('onSuccess'), rec.handler('onFailure')),
     );
     rec.dispatch(B.cancelAppointment(5001, 'other', rec.handler('onSuccess'), rec.handler('onFailure')));
     await rec.flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rec.trace).toEqual([]);
+    expect(requests.sent).toEqual([]);
     expect(cancel).not.toHaveBeenCalled();
+    requests.restore();
   });
 });
 

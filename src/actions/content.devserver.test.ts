@@ -3,6 +3,7 @@
 // which order, and what the survey, rating and contact sends leave on the services.
 import { ApiClient } from '@/api/ApiClient';
 import { ServerConfig } from '@/config/ServerConfig';
+import { watchRequests } from '@/test/apiAnswers';
 import { withDevServices } from '@/test/devServices';
 import { clearStorage, makeRecordingStore, type RecordingStore } from '@/test/recordingStore';
 
@@ -33,8 +34,6 @@ async function load(make: (ok: jest.Mock, ko: jest.Mock) => unknown) {
   await rec.until((trace) => trace.includes('onSuccess') || trace.includes('onFailure'));
   return { ok, ko };
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('content loads', () => {
   test('each load dispatches its records, then calls onSuccess; no loader', async () => {
@@ -138,16 +137,18 @@ describe('survey, rating and contact', () => {
   const received = async () => (await services.control('get', '/__dev/survey')) as Record<string, unknown[]>;
 
   test('the face and star answers are sent without a dispatch, and dropped quietly on failure', async () => {
+    // Sent without a handler: the test waits for the answers to come back.
+    const { answered } = watchRequests(ApiClient);
     rec.dispatch(C.sendOverallAnswer(1, 10, 3, 1));
     rec.dispatch(C.submitHappinessMeterRatingAnswers(1, 10, ['4', '5'], [2, 3]));
-    await pause(150);
+    await rec.until(() => answered.length === 2);
     const survey = await received();
     expect(survey.overall).toEqual([{ room_id: 10, answer_id: 3, question_id: 1 }]);
     expect(survey.answers).toEqual([expect.objectContaining({ answers: ['4', '5'], question_ids: [2, 3] })]);
 
     await services.control('post', '/__dev/faults', { path: '/api/web/v1/happiness/', kind: 'http500' });
     rec.dispatch(C.sendOverallAnswer(1, 10, 3, 1));
-    await pause(150);
+    await rec.until(() => answered.length === 3);
     expect(rec.trace).toEqual([]);
   });
 
@@ -180,7 +181,8 @@ describe('survey, rating and contact', () => {
   });
 
   test('a visit rating goes with the stored session; with nobody stored nothing is sent', async () => {
-    const send = jest.spyOn(ApiClient, 'sendRating');
+    const { answered } = watchRequests(ApiClient);
+    const send = jest.mocked(ApiClient.sendRating);
     rec.dispatch(C.sendRating('9', 1, '5'));
     await rec.flush();
     expect(send).not.toHaveBeenCalled();
@@ -190,7 +192,7 @@ describe('survey, rating and contact', () => {
     const { appointments } = await services.control('get', `/__dev/appointments?email=${SEED.patient.email}`);
     const appointment = appointments[0] as { appointment_id: number };
     rec.dispatch(C.sendRating('9', appointment.appointment_id, '3'));
-    await pause(150);
+    await rec.until(() => answered.includes('sendRating'));
     const after = await services.control('get', `/__dev/appointments?email=${SEED.patient.email}`);
     expect(after.appointments[0]).toMatchObject({ appointment_id: appointment.appointment_id, rate: 3 });
     expect(send.mock.calls[0].slice(0, 4)).toEqual([

@@ -7,6 +7,7 @@ import { ApiClient, type ApiCallback } from '@/api/ApiClient';
 import type { BiomarkerResult, PagedList, UserRecord } from '@/api/records';
 import { ServerConfig } from '@/config/ServerConfig';
 import type { LabTestCategory } from '@/store/groupLabTests';
+import { watchRequests } from '@/test/apiAnswers';
 import { clearStorage, makeRecordingStore, storeUser, type RecordingStore } from '@/test/recordingStore';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
@@ -79,10 +80,12 @@ describe('the report summary', () => {
   });
 
   test('silent: the summary alone, no loader', async () => {
+    const requests = watchRequests(ApiClient);
     rec.dispatch(R.getPatientReport(null, true));
     await rec.until('PATIENT_REPORT');
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rec.trace).toEqual(['PATIENT_REPORT']);
+    expect(requests.sent).toEqual(['getPatientReport']);
+    requests.restore();
   });
 
   test('a failed step stops the chain and keeps what came before', async () => {
@@ -275,10 +278,12 @@ test.each([
 
 test('without a stored user nothing happens, not even a loader', async () => {
   await clearStorage();
+  const requests = watchRequests(ApiClient);
   rec.dispatch(R.getPatientReport(rec.handler('onFailure')));
   rec.dispatch(R.getXrayDetails(XRAY_WITH_SERVICES, rec.handler('onSuccess'), rec.handler('onFailure')));
   rec.dispatch(R.getPatientLabVisits(null, null, rec.handler('onSuccess'), rec.handler('onFailure')));
-  await new Promise((resolve) => setTimeout(resolve, 50));
   await rec.flush();
   expect(rec.trace).toEqual([]);
+  expect(requests.sent).toEqual([]);
+  requests.restore();
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // Session creators against the development services: the real client, the real reducer and
 // storage, and the seeded accounts. The Facebook SDK is the only stand-in.
+import { ApiClient } from '@/api/ApiClient';
 import { facebook } from '@/platform/facebook';
 import { cancelAllReminders } from '@/platform/notifications';
 import { clearStorage, makeRecordingStore } from '@/test/recordingStore';
@@ -233,20 +234,23 @@ describe('a signed-in session', () => {
 
   test('a refresh that comes back after the log-out stores nothing', async () => {
     await logIn(SEED.patient.email);
-    await services.control('post', '/__dev/faults', {
-      path: '/zq4/',
-      kind: 'delay',
-      ms: 300,
-      method: 'PatientInfo',
-    });
+    // The services' answer is held back from the creator until the log-out has run.
+    const getPatientInfo = ApiClient.getPatientInfo;
+    let deliver: (() => unknown) | null = null;
+    const spy = jest
+      .spyOn(ApiClient, 'getPatientInfo')
+      .mockImplementation((token, callback) =>
+        getPatientInfo(token, (...reply) => void (deliver = () => callback(...reply))),
+      );
     const rec = makeRecordingStore();
     const ko = rec.handler('onFailure');
     rec.dispatch(S.getUserInfo(rec.navigator, ko));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await rec.until(() => deliver !== null);
     rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
     await rec.until('reset Splash');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await deliver!();
     await rec.flush();
+    spy.mockRestore();
 
     expect(rec.trace).toEqual(['LOGOUT', 'reset Splash']);
     expect(await readStoredUser()).toBeNull();

@@ -47,7 +47,9 @@ test.each([
   ['no answer in time', { hang: true }],
 ])('%s is the connection error with Retry', async (_name, answer) => {
   ServerConfig.BaseUrl = `${server.url}/zq4/en/API.json`;
-  axios.defaults.timeout = 200;
+  // Short only where the server never answers: elsewhere a busy machine must not turn the case
+  // under test into a timeout.
+  if ('hang' in answer) axios.defaults.timeout = 200;
   server.answer = () => answer;
   const { args, calls } = await send();
   expect(args).toEqual([false, null, expect.objectContaining({ shouldRetry: true })]);

@@ -48,3 +48,26 @@ export function hold<F extends AnyFn>(
     },
   };
 }
+
+/**
+ * Spies on every request function of `client`; the calls go through. `sent` names each request as
+ * it goes out, `answered` as its callback is reached, so a test waits for an answer rather than
+ * for some time, and can tell that nothing was asked at all.
+ */
+export function watchRequests(client: object) {
+  const sent: string[] = [];
+  const answered: string[] = [];
+  const spies = Object.entries(client)
+    .filter(([, fn]) => typeof fn === 'function')
+    .map(([name, fn]: [string, (...args: unknown[]) => unknown]) =>
+      jest.spyOn(client as Record<string, AnyFn>, name).mockImplementation(((...args: unknown[]) => {
+        sent.push(name);
+        const callback = callbackOf(args);
+        return fn(...args.slice(0, -1), (...outcome: unknown[]) => {
+          answered.push(name);
+          return callback(...outcome);
+        });
+      }) as never),
+    );
+  return { sent, answered, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}

@@ -63,7 +63,9 @@ export function makeRecordingStore(): RecordingStore {
     }),
   };
 
-  async function until(lineOrTest: string | ((trace: string[]) => boolean), timeoutMs = 5000) {
+  // The default gives up well before Jest's own test timeout (jest.config.js), so a failure shows
+  // the trace; a busy machine can take seconds over a chain of requests to the development services.
+  async function until(lineOrTest: string | ((trace: string[]) => boolean), timeoutMs = 20_000) {
     const test = typeof lineOrTest === 'string' ? (t: string[]) => t.includes(lineOrTest) : lineOrTest;
     const deadline = Date.now() + timeoutMs;
     while (!test(trace)) {
