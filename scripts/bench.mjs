@@ -4,7 +4,7 @@
 //
 //   BENCH_RUNS=7 npm run bench      more starts per setting (default 5)
 //   npm run bench -- --android      also exports the phone bundle (Hermes) and prints its size
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -13,7 +13,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { bundleSizes, fmtKB, fmtMB, MB, packageTable, SizeGoals } from './bundleStats.mjs';
-import { findChromium, freePort, serveStatic, settingsForPort } from './lib.mjs';
+import { findChromium, freePort, serveStatic, settingsForPort, startDevserver, waitFor } from './lib.mjs';
 
 const { metroCacheDir } = createRequire(import.meta.url)('./metroCache.js');
 
@@ -64,34 +64,9 @@ function exportApp(platform, dir) {
 console.log('Building the web app ...');
 exportApp('web', distDir);
 
-const devserver = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
-  cwd: root,
-  env: { ...env, DEVSERVER_PORT: String(devPort) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopDevserver = () => {
-  try {
-    process.kill(-devserver.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stopDevserver = startDevserver(root, env, devPort);
 process.on('exit', stopDevserver);
 const web = await serveStatic(distDir, appPort);
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 // In the page, from navigation start: the first paint, and the first frame in which the e-mail
 // field of Onboarding's login form has a box on screen.
@@ -191,7 +166,9 @@ if (process.argv.includes('--android')) {
 
 console.log(`\nWeb bundle (${sizes.files.length} JavaScript files)`);
 for (const f of sizes.files) {
-  console.log(`  ${(f.entry ? '[first] ' : '[later] ') + f.name.padEnd(56)} ${fmtKB(f.raw).padStart(10)} raw ${fmtKB(f.gzip).padStart(10)} gzip`);
+  console.log(
+    `  ${(f.entry ? '[first] ' : '[later] ') + f.name.padEnd(56)} ${fmtKB(f.raw).padStart(10)} raw ${fmtKB(f.gzip).padStart(10)} gzip`,
+  );
 }
 console.log(row('first screen, raw', sizes.firstScreen.raw, SizeGoals.firstScreenRaw, fmtMB));
 console.log(row('first screen, gzip', sizes.firstScreen.gzip, SizeGoals.firstScreenGzip, fmtMB));

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { createRequire } from 'node:module';
 
-import { findChromium, freePort, serveStatic, settingsForPort } from './lib.mjs';
+import { findChromium, freePort, serveStatic, settingsForPort, startDevserver, waitFor } from './lib.mjs';
 
 const { metroCacheDir } = createRequire(import.meta.url)('./metroCache.js');
 
@@ -50,36 +50,9 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-// Its own process group, so stopping it also stops the node process that tsx starts.
-const devserver = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
-  cwd: root,
-  env: { ...env, DEVSERVER_PORT: String(devPort) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const stopDevserver = () => {
-  try {
-    process.kill(-devserver.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
+const stopDevserver = startDevserver(root, env, devPort);
 process.on('exit', stopDevserver);
 const web = await serveStatic(path.join(root, distDir), appPort);
-
-// Generous: on a busy machine tsx takes a while to compile and start the services.
-async function waitFor(url, ms = 120_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 let status = 1;
 try {

@@ -1,4 +1,5 @@
-// Small helpers shared by the start and browser-test scripts.
+// Small helpers shared by the start, browser-test and bench scripts.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -71,4 +72,36 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+/** Starts the development services on `port`; the result stops them. */
+export function startDevserver(root, env, port) {
+  // Its own process group, so stopping it also stops the node process that tsx starts.
+  const devserver = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts'], {
+    cwd: root,
+    env: { ...env, DEVSERVER_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  return () => {
+    try {
+      process.kill(-devserver.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+}
+
+/** Waits until `url` answers. Generous: on a busy machine tsx takes a while to start the services. */
+export async function waitFor(url, ms = 120_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
 }
