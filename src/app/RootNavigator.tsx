@@ -18,7 +18,8 @@ const laterScreen = (name: keyof LaterScreens) =>
   // The routes' own prop types are checked where the screens are written.
   laterScreens.part((m) => m[name] as React.ComponentType<any>);
 
-const ConnectedHeader = laterScreen('Header');
+// The header stands outside the screens' error boundaries: a failed load leaves it empty, not the app.
+const ConnectedHeader = laterScreens.quietPart((m) => m.Header);
 const ConnectedChangePassword = laterScreen('ChangePassword');
 const ConnectedEditAccount = laterScreen('EditAccount');
 const ConnectedVerification = laterScreen('Verification');

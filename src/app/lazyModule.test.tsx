@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -40,6 +40,26 @@ describe('lazyModule', () => {
     await lazy.preload();
     const Greeting = lazy.part((m) => m.Greeting);
     render(<Greeting name="Rana" />);
+    expect(screen.getByText('Hello Rana')).toBeTruthy();
+  });
+
+  test('a quiet part draws nothing while the load fails, and draws once a later load succeeds', async () => {
+    const loads = [deferred(), deferred()];
+    let calls = 0;
+    const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+    const Greeting = lazy.quietPart((m) => m.Greeting);
+    render(<Greeting name="Rana" />);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => loads[0].reject(new Error('offline')));
+    expect(screen.toJSON()).toBeNull();
+
+    // Another part of the app starts the load again (a screen's Retry).
+    const again = lazy.preload();
+    await act(async () => {
+      loads[1].resolve(module);
+      await again;
+    });
     expect(screen.getByText('Hello Rana')).toBeTruthy();
   });
 });
