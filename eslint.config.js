@@ -54,9 +54,4 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    // The one place allowed to print: a short diagnostic line, never user data.
-    files: ['src/diagnostics.ts'],
-    rules: { 'no-console': 'off' },
-  },
 ]);

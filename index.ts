@@ -2,7 +2,7 @@ import '@/platform/gestures';
 import '@/platform/chunks';
 import { AppRegistry, Platform } from 'react-native';
 
-import AppRoot from '@/app/AppRoot';
+import AppRoot from '@/shell/AppRoot';
 import { IsE2EBuild } from '@/config/settings';
 
 export const APP_NAME = 'Ulmora';

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import { htmlParserFixtures } from '../src/components/htmlFixtures';
+import { htmlParserFixtures } from '../src/test/htmlFixtures';
 import { expect, test } from './fixtures';
 
 // htmlTree bundled for the page, with the browser's parser (.web.ts first) or with parse5.

@@ -13,7 +13,7 @@ import { ApiClient } from './ApiClient';
 import type { RequestError } from './errors';
 import { REQUEST_TIMEOUT_MS } from './http';
 import type { PagedList, ServerRecord, UserRecord } from './records';
-import { settle } from './testSupport';
+import { settle } from '@/test/clinicScript';
 
 jest.mock('@/platform/facebook', () => ({
   facebook: { logOut: jest.fn(), logIn: jest.fn(), currentAccessToken: jest.fn(), requestProfile: jest.fn() },

@@ -9,7 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from './ApiClient';
 import * as http from './http';
-import { methodOf, ownFields, scriptClinic, settle } from './testSupport';
+import { methodOf, ownFields, scriptClinic, settle } from '@/test/clinicScript';
 
 jest.mock('./http');
 jest.mock('@/platform/facebook', () => ({

@@ -2,8 +2,8 @@
 import { ServerConfig } from '@/config/ServerConfig';
 
 import { ApiClient } from './ApiClient';
-import { startFakeServer, type Answer, type FakeServer } from './fakeServer';
-import { settle } from './testSupport';
+import { startFakeServer, type Answer, type FakeServer } from '@/test/fakeServer';
+import { settle } from '@/test/clinicScript';
 
 let server: FakeServer;
 const saved = { ...ServerConfig };

@@ -3,10 +3,10 @@ import axios from 'axios';
 
 import { ServerConfig } from '@/config/ServerConfig';
 
-import { formFields, startFakeServer, type FakeServer } from './fakeServer';
+import { formFields, startFakeServer, type FakeServer } from '@/test/fakeServer';
 import { REQUEST_TIMEOUT_MS } from './http';
 import { noResult, post } from './protocol';
-import { settle } from './testSupport';
+import { settle } from '@/test/clinicScript';
 
 let server: FakeServer;
 const englishUrl = ServerConfig.BaseUrl;

@@ -4,7 +4,7 @@ import { ServerConfig } from '@/config/ServerConfig';
 import { makeRequestError } from './errors';
 import * as http from './http';
 import { noResult, opt, post, type Reader } from './protocol';
-import { scriptClinic, settle } from './testSupport';
+import { scriptClinic, settle } from '@/test/clinicScript';
 
 jest.mock('./http');
 const postClinicForm = jest.mocked(http.postClinicForm);

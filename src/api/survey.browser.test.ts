@@ -4,15 +4,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import type { FakeServer } from './fakeServer';
+import type { FakeServer } from '@/test/fakeServer';
 
 // jsdom lacks these, and the browser build of axios needs them as it loads.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 const axios: typeof import('axios').default = require('axios');
 const { ServerConfig }: typeof import('@/config/ServerConfig') = require('@/config/ServerConfig');
 const { ApiClient }: typeof import('./ApiClient') = require('./ApiClient');
-const { startFakeServer }: typeof import('./fakeServer') = require('./fakeServer');
-const { settle }: typeof import('./testSupport') = require('./testSupport');
+const { startFakeServer }: typeof import('@/test/fakeServer') = require('@/test/fakeServer');
+const { settle }: typeof import('@/test/clinicScript') = require('@/test/clinicScript');
 
 let server: FakeServer;
 const saved = { ...ServerConfig };

@@ -9,7 +9,7 @@ import { withStatus } from '@/api/records';
 import { hold } from '@/test/apiAnswers';
 
 import ConnectedAllAppointments from './AllAppointments';
-import { advance, renderWithStore, signIn } from './testSupport';
+import { advance, renderWithStore, signIn } from '@/test/appointmentScreens';
 
 jest.mock('@/api/ApiClient', () => {
   const actual = jest.requireActual('@/api/ApiClient');

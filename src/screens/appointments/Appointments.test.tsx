@@ -9,7 +9,7 @@ import { setDateLocale } from '@/config/dates';
 import { hold } from '@/test/apiAnswers';
 
 import ConnectedAppointments from './Appointments';
-import { advance, renderWithStore, signIn } from './testSupport';
+import { advance, renderWithStore, signIn } from '@/test/appointmentScreens';
 
 jest.mock('@/api/ApiClient', () => {
   const actual = jest.requireActual('@/api/ApiClient');
