@@ -48,6 +48,14 @@ function OpenElsewhere() {
 
 export function CentreMap(p: CentreMapProps) {
   const link = webMapUrl(p.latitude, p.longitude);
+  const place = (
+    <>
+      <OpenElsewhere />
+      <Text style={styles.linkText}>
+        {p.latitude}, {p.longitude}
+      </Text>
+    </>
+  );
   return (
     <View testID={p.testID} style={[styles.card, p.style]}>
       <Streets />
@@ -62,17 +70,21 @@ export function CentreMap(p: CentreMapProps) {
           {p.marker}
         </Pressable>
       </View>
-      <Pressable
-        testID="map.link"
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => void openUrl(link)}
-      >
-        <OpenElsewhere />
-        <Text style={styles.linkText}>
-          {p.latitude}, {p.longitude}
-        </Text>
-      </Pressable>
+      {p.interactive ? (
+        <Pressable
+          testID="map.link"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => void openUrl(link)}
+        >
+          {place}
+        </Pressable>
+      ) : (
+        // A map that takes no gesture lies in a control of its own, and a link may not.
+        <View testID="map.link" style={styles.link}>
+          {place}
+        </View>
+      )}
     </View>
   );
 }

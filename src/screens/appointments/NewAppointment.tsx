@@ -2,7 +2,7 @@
 // day and a time, an optional note, and Save. Every list is loaded when the choice above it is
 // made and kept here; only the clinics and doctors pass through the store, for the picker.
 import React from 'react';
-import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { EmitterSubscription, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AvailableDay, TimeSlot } from '@/actions/bookingRecords';
 import type { Navigator } from '@/actions/common';
@@ -18,6 +18,7 @@ import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
+import TapLayer from '@/components/TapLayer';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
 
@@ -362,12 +363,17 @@ export class NewAppointment extends React.Component<Props, State> {
     const times = s.earliestAppointments ?? s.availableAppointments;
     return (
       <View testID="newAppointment" style={styles.window}>
-        <Pressable
+        <TapLayer
           testID="newAppointment.background"
           style={styles.background}
           onPress={this.backgroundPressed}
         />
-        <Pressable testID="newAppointment.card" style={styles.card} onPress={this.cardPressed}>
+        {/* A click beside the note already takes the focus from it in the browser. */}
+        <TapLayer
+          testID="newAppointment.card"
+          style={styles.card}
+          onPress={Platform.OS === 'web' ? undefined : this.cardPressed}
+        >
           <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
             {strings('appointment.New_Appointment')}
           </Text>
@@ -412,11 +418,12 @@ export class NewAppointment extends React.Component<Props, State> {
               textButtonStyle={[styles.saveText, { fontFamily: Fonts.Montserrat_Bold }]}
             />
           </View>
-        </Pressable>
+        </TapLayer>
 
         <ModalBox
           testID="picker.box"
           isVisible={s.pickerVisible}
+          label={strings(s.popupType === CLINICS ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor')}
           placement="center"
           onBackButtonPress={this.props.onBackButtonPress}
         >

@@ -112,7 +112,15 @@ export class Home extends React.Component<Props> {
   private renderPartners() {
     const partners = (this.props.insurance ?? []) as InsurancePartner[];
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.partners}>
+      // The logos take no focus, so the strip does: the keyboard scrolls it.
+      <ScrollView
+        horizontal
+        role="region"
+        aria-label={strings('home.Insurance')}
+        tabIndex={0}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.partners}
+      >
         {partners.map((item, index) => (
           <ServiceTile
             key={item.key ?? index}

@@ -154,6 +154,7 @@ export class Settings extends React.Component<Props, State> {
         <ModalBox
           testID="settings.languageModal"
           isVisible={this.state.toggleLanaguagePopup}
+          label={strings('settings.Language')}
           placement="center"
           closeOnBackButton
           closeOnBackdrop
@@ -167,6 +168,9 @@ export class Settings extends React.Component<Props, State> {
         <ModalBox
           testID="settings.logoutModal"
           isVisible={this.state.logoutModal}
+          label={strings('settings.are_you_sure')}
+          alert
+          describedBy="settings.logoutMessage"
           placement="center"
           closeOnBackButton
           closeOnBackdrop
@@ -176,6 +180,7 @@ export class Settings extends React.Component<Props, State> {
           <ConfirmPopup
             mainTitle={strings('settings.are_you_sure')}
             description={strings('settings.to_logout')}
+            descriptionId="settings.logoutMessage"
             warning
             cancel={this.closeLogout}
             confirm={this.logoutConfirmed}
