@@ -94,9 +94,9 @@ export function getAvailableDaysForAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getAvailableDaysForAppointment(user.token, clinicId, doctorId, (success, days, error) => {
+      api.getAvailableDaysForAppointment(user.token, clinicId, doctorId, (success, days, error) => {
         setModalLoader(dispatch, false);
         if (!success || !days) return failWith(onFailure, error);
         onSuccess?.(toAvailableDays(days));
@@ -110,9 +110,9 @@ export function getEarliestAvailableAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getEarliestAvailableAppointments(user.token, clinicId, (success, rows, error) => {
+      api.getEarliestAvailableAppointments(user.token, clinicId, (success, rows, error) => {
         setModalLoader(dispatch, false);
         if (!success || !rows) return failWith(onFailure, error);
         onSuccess?.(toEarliestAppointments(rows));
@@ -128,9 +128,9 @@ export function getAvailableAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getAvailableAppointments(
+      api.getAvailableAppointments(
         user.token,
         clinicId,
         doctorId,
@@ -203,7 +203,7 @@ export function bookAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user, mark) => {
+    withStoredUser((user, api, mark) => {
       const key = [clinicId, doctorId, start, end].map(String).join('|');
       const booked = (booking: BookingResult) => {
         setModalLoader(dispatch, false);
@@ -217,26 +217,18 @@ export function bookAppointment(
       const retry = lostBooking === key;
       lostBooking = null;
       setModalLoader(dispatch, true);
-      ApiClient.bookAppointment(
-        user.token,
-        clinicId,
-        doctorId,
-        start,
-        end,
-        note,
-        (success, booking, error) => {
-          if (success && booking) return booked(booking);
-          if (isLost(error)) lostBooking = key;
-          if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
-          // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
-          const day = serverDay(dayjs.unix(Number(start)));
-          ApiClient.getUserAppointments(user.token, day, (found, rows) => {
-            const held = found && rows ? heldAppointment(rows, clinicId, doctorId, start, end) : undefined;
-            if (held) booked({ appointmentId: held.appointment_id, startDate: start });
-            else refused(error);
-          });
-        },
-      );
+      api.bookAppointment(user.token, clinicId, doctorId, start, end, note, (success, booking, error) => {
+        if (success && booking) return booked(booking);
+        if (isLost(error)) lostBooking = key;
+        if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
+        // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
+        const day = serverDay(dayjs.unix(Number(start)));
+        api.getUserAppointments(user.token, day, (found, rows) => {
+          const held = found && rows ? heldAppointment(rows, clinicId, doctorId, start, end) : undefined;
+          if (held) booked({ appointmentId: held.appointment_id, startDate: start });
+          else refused(error);
+        });
+      });
     });
 }
 
@@ -247,7 +239,7 @@ export function cancelAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       const key = String(appointmentId);
       const cancelled = () => {
         setModalLoader(dispatch, false);
@@ -258,12 +250,12 @@ export function cancelAppointment(
       const retry = lostCancellation === key;
       lostCancellation = null;
       setModalLoader(dispatch, true);
-      ApiClient.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
+      api.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
         if (success) return cancelled();
         if (isLost(error)) lostCancellation = key;
         if (!retry || errorCodeOf(error) !== NOT_MATCHING) return refused(error);
         // Refused: perhaps because the lost try already cancelled it. Its details tell.
-        ApiClient.getAppointmentDetails(user.token, appointmentId, (found, details) => {
+        api.getAppointmentDetails(user.token, appointmentId, (found, details) => {
           if (found && details?.status_no === AppConstants.APPOINTMENT_CANCELED.code) cancelled();
           else refused(error);
         });
@@ -280,10 +272,10 @@ export function getAllUserAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       const firstPage = page == null;
       if (firstPage) setLoader(dispatch, true);
-      ApiClient.getAllUserAppointments(user.token, page, (success, list, error) => {
+      api.getAllUserAppointments(user.token, page, (success, list, error) => {
         if (firstPage) setLoader(dispatch, false);
         if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.ALL_APPOINTMENTS, data: firstPage ? list : appendPage(currentList, list) });
@@ -294,9 +286,9 @@ export function getAllUserAppointments(
 
 export function getUserAppointments(day: string | Date | Dayjs, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setLoader(dispatch, true);
-      ApiClient.getUserAppointments(user.token, serverDay(day), (success, list, error) => {
+      api.getUserAppointments(user.token, serverDay(day), (success, list, error) => {
         setLoader(dispatch, false);
         if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.APPOINTMENTS, data: list });
@@ -306,9 +298,9 @@ export function getUserAppointments(day: string | Date | Dayjs, onFailure?: Fail
 
 export function getAppointmentDetails(appointmentId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setLoader(dispatch, true);
-      ApiClient.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
+      api.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
         setLoader(dispatch, false);
         // A reply without the record would open an empty card that cannot be closed.
         if (!success || !details || typeof details !== 'object') return failWith(onFailure, error);

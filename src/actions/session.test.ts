@@ -501,7 +501,7 @@ describe('a reply that arrives after the session ended', () => {
       'editProfilePatient',
       () => S.editProfilePatient(null, 'a@b.c', '079', jest.fn(), jest.fn()),
       'getPatientInfo',
-      ['LOADER false'],
+      [] as string[],
     ],
   ] as const)('%s stores no user and dispatches no USER', async (_name, make, fetch, tail) => {
     await storeUser(patient);
