@@ -8,11 +8,13 @@ import type {
   AppointmentDetailsRecord,
   AppointmentRecord,
   BookingResult,
+  ClinicRecord,
   PagedList,
   UserRecord,
 } from '@/api/records';
 import { AppConstants } from '@/config/AppConstants';
 import * as T from '@/store/ActionTypes';
+import type { RootState } from '@/store/store';
 
 import {
   serverDay,
@@ -162,7 +164,13 @@ async function remindOfBooking(user: UserRecord, mark: SessionMark, booking: Boo
 // server's records when that happens.
 const BOOKING_TAKEN = 12;
 const NOT_MATCHING = 6;
-let lostBooking: string | null = null;
+
+/** A lost booking and the user's appointments held at its start before its first try (null: unknown). */
+interface LostBooking {
+  key: string;
+  heldBefore: Set<string> | null;
+}
+let lostBooking: LostBooking | null = null;
 let lostCancellation: string | null = null;
 
 /** Lowers the popup loader and hands the error on. */
@@ -173,24 +181,58 @@ const refuse = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError 
 
 const isLost = (error: RequestError | null) => !error || errorCodeOf(error) === null;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const HELD = [AppConstants.IN_PROGRESS.code, AppConstants.ATTENDANCE_NOT_CONFIRMED.code];
 
-/** The user's appointment of that day in exactly this slot with this doctor, still held. */
-function heldAppointment(
-  rows: AppointmentRecord[],
-  clinicId: Id,
-  doctorId: Id,
-  start: number | string,
-  end: number | string,
-): AppointmentRecord | undefined {
-  const held = [AppConstants.IN_PROGRESS.code, AppConstants.ATTENDANCE_NOT_CONFIRMED.code];
-  return rows.find(
-    (row) =>
-      sameId(row.date, start) &&
-      (row.end === undefined || sameId(row.end, end)) &&
-      (row.clinic_id === undefined || sameId(row.clinic_id, clinicId)) &&
-      (row.doctor_id === undefined || sameId(row.doctor_id, doctorId)) &&
-      held.includes(row.status_no),
+/** The booking being checked, as far as the user's rows of that day can show it. */
+interface Slot {
+  clinicId: Id;
+  /** From the picker's list; rows from the clinic server name the clinic only. */
+  clinicName: string | null;
+  doctorId: Id;
+  start: number | string;
+  end: number | string;
+}
+
+/** The ids of the user's appointments still held at `start`. */
+function heldAt(rows: AppointmentRecord[], start: number | string): Set<string> {
+  return new Set(
+    rows
+      .filter((row) => sameId(row.date, start) && HELD.includes(row.status_no))
+      .map((row) => String(row.appointment_id)),
   );
+}
+
+/**
+ * The one appointment held now in exactly this slot that was not held before the first try; none
+ * when there is no such row or more than one. A field a row lacks is no match, except the clinic's
+ * id where the row names the clinic (which then must be this clinic's name).
+ */
+function madeByLostTry(
+  rows: AppointmentRecord[],
+  slot: Slot,
+  heldBefore: Set<string>,
+): AppointmentRecord | undefined {
+  const sameClinic = (row: AppointmentRecord) =>
+    row.clinic_id !== undefined
+      ? sameId(row.clinic_id, slot.clinicId)
+      : slot.clinicName !== null && row.Clinic === slot.clinicName;
+  const found = rows.filter(
+    (row) =>
+      sameId(row.date, slot.start) &&
+      HELD.includes(row.status_no) &&
+      !heldBefore.has(String(row.appointment_id)) &&
+      (row.end === undefined || sameId(row.end, slot.end)) &&
+      (row.doctor_id === undefined || sameId(row.doctor_id, slot.doctorId)) &&
+      sameClinic(row),
+  );
+  return found.length === 1 ? found[0] : undefined;
+}
+
+/** The name of a clinic in the picker's list, or null when the list does not hold it. */
+function clinicNameOf(state: RootState, clinicId: Id): string | null {
+  const clinics = (state.Reducer.clinics as PagedList<ClinicRecord> | undefined)?.data ?? [];
+  const clinic = clinics.find((item) => sameId(item?.id, clinicId));
+  return typeof clinic?.clinic_name === 'string' ? clinic.clinic_name : null;
 }
 
 export function bookAppointment(
@@ -202,9 +244,11 @@ export function bookAppointment(
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
-  return (dispatch: Dispatch) =>
+  return (dispatch: Dispatch, getState: () => RootState) =>
     withStoredUser((user, api, mark) => {
       const key = [clinicId, doctorId, start, end].map(String).join('|');
+      const slot: Slot = { clinicId, clinicName: clinicNameOf(getState(), clinicId), doctorId, start, end };
+      const day = serverDay(dayjs.unix(Number(start)));
       const booked = (booking: BookingResult) => {
         setModalLoader(dispatch, false);
         // The appointment is booked whatever becomes of its reminders.
@@ -214,21 +258,32 @@ export function bookAppointment(
       };
       const refused = refuse(dispatch, onFailure);
       // Only the very next try of a lost booking counts as its retry.
-      const retry = lostBooking === key;
+      const lost = lostBooking?.key === key ? lostBooking : null;
       lostBooking = null;
-      setModalLoader(dispatch, true);
-      api.bookAppointment(user.token, clinicId, doctorId, start, end, note, (success, booking, error) => {
-        if (success && booking) return booked(booking);
-        if (isLost(error)) lostBooking = key;
-        if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
-        // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
-        const day = serverDay(dayjs.unix(Number(start)));
-        api.getUserAppointments(user.token, day, (found, rows) => {
-          const held = found && rows ? heldAppointment(rows, clinicId, doctorId, start, end) : undefined;
-          if (held) booked({ appointmentId: held.appointment_id, startDate: start });
-          else refused(error);
+
+      const send = (heldBefore: Set<string> | null) =>
+        api.bookAppointment(user.token, clinicId, doctorId, start, end, note, (success, booking, error) => {
+          if (success && booking) return booked(booking);
+          if (isLost(error)) lostBooking = { key, heldBefore };
+          if (!lost || heldBefore === null || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
+          // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
+          api.getUserAppointments(user.token, day, (found, rows) => {
+            const made = found && rows ? madeByLostTry(rows, slot, heldBefore) : undefined;
+            if (made) booked({ appointmentId: made.appointment_id, startDate: start });
+            else refused(error);
+          });
         });
-      });
+
+      setModalLoader(dispatch, true);
+      if (lost) {
+        send(lost.heldBefore);
+        return;
+      }
+      // A first try notes what the user holds at that start already, so that a retry refused as
+      // taken can tell an appointment of this booking from one held before.
+      api.getUserAppointments(user.token, day, (found, rows) =>
+        send(found && rows ? heldAt(rows, start) : null),
+      );
     });
 }
 

@@ -149,6 +149,8 @@ describe.each(offsets)('a reply that lands %s', (_offset, race) => {
     const rec = makeRecordingStore();
     answer(api.editProfile, true, null, null);
     answer(api.editProfilePatient, true, null, null);
+    // A first booking try notes the day's appointments before it books.
+    answer(api.getUserAppointments, true, [], null);
     const pending = hold(api[held]);
     // The log-out's own unregistration; in that creator's case it waits in the same queue, unanswered.
     if (held !== 'unRegisterPushNotification') answer(api.unRegisterPushNotification, true, null, null);

@@ -72,9 +72,18 @@ export function getNotificationsList(
 
 // ---- registration ----
 
-// Each registration or unregistration takes the next number. Only the reply to the latest one
-// writes the switch: a switch-off sent while a registration was on its way stays off.
+// Each registration or unregistration takes the next number. A reply that succeeded writes the
+// switch unless a later request has already been confirmed, so the stored switch always says what
+// the server confirmed last: a switch-off sent while a registration was on its way stays off, and
+// an "on" that fails after a confirmed "off" leaves it off.
 let pushRequests = 0;
+let pushConfirmed = 0;
+
+function confirmPush(request: number): boolean {
+  if (request < pushConfirmed) return false;
+  pushConfirmed = request;
+  return true;
+}
 
 /** Registers `deviceToken`, or with none the token registered last, for the stored user. */
 export function registerPushNotification(deviceToken?: string | null) {
@@ -85,7 +94,7 @@ export function registerPushNotification(deviceToken?: string | null) {
       if (!toRegister) return;
       const request = ++pushRequests;
       api.registerPushNotification(user.token, toRegister, (success) => {
-        if (!success || request !== pushRequests) return;
+        if (!success || !confirmPush(request)) return;
         void storeFromReply(dispatch, mark, (current) => ({
           ...current,
           deviceToken: toRegister,
@@ -102,7 +111,7 @@ export function unRegisterPushNotification() {
       void cancelAllReminders();
       const request = ++pushRequests;
       api.unRegisterPushNotification(user.token, (success) => {
-        if (!success || request !== pushRequests) return;
+        if (!success || !confirmPush(request)) return;
         void storeFromReply(dispatch, mark, (current) => ({ ...current, notificationEnabled: false }));
       });
     });
