@@ -6,7 +6,9 @@ import type { FacebookProfile, UserRecord } from '@/api/records';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { cancelAllReminders } from '@/platform/notifications';
 import * as T from '@/store/ActionTypes';
+import { ENDED_ELSEWHERE } from '@/store/Reducer';
 import { userWritten, whenIdle } from '@/store/storage';
+import type { RootState } from '@/store/store';
 
 import {
   dispatchUser,
@@ -136,6 +138,26 @@ function logoutAndDeleteAllData(navigation: Nav) {
       } else {
         dispatch({ type: T.LOGGEDOUT, data: true });
       }
+    });
+  };
+}
+
+/**
+ * Another tab of the browser has emptied the shared store (its log-out): when the session this tab
+ * shows is no longer the one stored, this tab ends it too and starts again at 'Splash', which finds
+ * whatever is stored now. It leaves the store alone: the other tab may have stored a new session.
+ */
+function followLogoutElsewhere(navigation: Nav) {
+  return (dispatch: Dispatch, getState: () => RootState) => {
+    void inUserQueue(async () => {
+      const shown = getState().Reducer.user as UserRecord | undefined;
+      if (!hasUsableToken(shown)) return;
+      const stored = await readStoredUser();
+      if (stored?.token === shown?.token) return;
+      noteLogoutStarted();
+      void cancelAllReminders();
+      dispatch({ type: T.LOGOUT, data: ENDED_ELSEWHERE });
+      resetTo(navigation, 'Splash');
     });
   };
 }
@@ -542,6 +564,7 @@ function navigateToOnBoardingFromSplash(navigation: Nav) {
 
 export const sessionActions = {
   logoutAndDeleteAllData,
+  followLogoutElsewhere,
   login,
   verifyEmailFromRegisterOrLogin,
   resendVerificationCode,
