@@ -47,7 +47,8 @@ beforeEach(async () => {
   await storeUser({ token: 'tok', user_type: 1, notificationEnabled: true });
 });
 
-test.each<[string, object[], object[], number | null]>([
+// `before` null: the look before the first try failed, so nothing can be told apart.
+test.each<[string, object[] | null, object[], number | null]>([
   [
     "another clinic's appointment already held at that start",
     [row(555, 'Dermatology')],
@@ -73,6 +74,7 @@ test.each<[string, object[], object[], number | null]>([
     [row(777, 'Cardiology'), row(778, 'Cardiology')],
     null,
   ],
+  ['the look before the first try failed', null, [row(777, 'Cardiology')], null],
 ])('%s', async (_name, before, after, made) => {
   const rec = makeRecordingStore();
   rec.dispatch({
@@ -80,7 +82,7 @@ test.each<[string, object[], object[], number | null]>([
     data: { totalNumber: 1, currentPage: 1, data: [{ id: CARDIOLOGY, clinic_name: 'Cardiology' }] },
   });
   answerInTurn(api.getUserAppointments, [
-    [true, before, null],
+    before ? [true, before, null] : [false, null, makeRequestError()],
     [true, after, null],
   ]);
   answerInTurn(api.bookAppointment, [

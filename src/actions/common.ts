@@ -75,11 +75,16 @@ export const markOf = (token: string | null): SessionMark => ({ token, logouts: 
 /** True when a log-out has begun since `mark` was taken. */
 export const loggedOutSince = (mark: SessionMark): boolean => mark.logouts !== logoutsStarted;
 
-/** The stored user together with the mark of its session, counted before the read began. */
-export async function readSession(): Promise<{ user: UserRecord | null; mark: SessionMark }> {
+/**
+ * The stored user together with the mark of its session, counted before the read began. The read
+ * waits in the user queue, so a log-out begun before it has cleared the store by then.
+ */
+export function readSession(): Promise<{ user: UserRecord | null; mark: SessionMark }> {
   const logouts = logoutsStarted;
-  const user = await readStoredUser();
-  return { user, mark: { token: user?.token ?? null, logouts } };
+  return inUserQueue(async () => {
+    const user = await readStoredUser();
+    return { user, mark: { token: user?.token ?? null, logouts } };
+  });
 }
 
 /**
@@ -128,11 +133,25 @@ export function withStoredUser(work: (user: UserRecord, api: Client, mark: Sessi
 // same tick would each read the record before the other wrote, and the later write would undo the
 // earlier. Every read-modify-write of the stored user, every new session and every log-out runs
 // here, one after another in the order they were started.
-let userTail: Promise<unknown> = Promise.resolve();
+let userTail: Promise<void> = Promise.resolve();
+let userPending = 0;
 
 export function inUserQueue<T>(work: () => Promise<T> | T): Promise<T> {
-  const run = userTail.then(work, work);
-  userTail = run.catch(() => undefined);
+  // With nothing waiting, the work starts at once, so its storage operations keep their place
+  // among those started right after the call.
+  const previous = userPending === 0 ? null : userTail;
+  userPending += 1;
+  let finish!: () => void;
+  userTail = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const start = () => new Promise<T>((resolve) => resolve(work()));
+  const run = previous ? previous.then(start) : start();
+  const done = () => {
+    userPending -= 1;
+    finish();
+  };
+  run.then(done, done);
   return run;
 }
 

@@ -244,3 +244,18 @@ describe.each(offsets)('a reply of the user data that lands %s', (_offset, race)
     expect(rec.state()).toEqual({});
   });
 });
+
+// A screen that asks for its data while a log-out is on its way (its clearing not landed yet).
+test.each(dataCases)('%s asked for once a log-out has begun: nothing is sent', async (_name, make, held) => {
+  await storeUser(patient);
+  const rec = makeRecordingStore();
+  answer(api.unRegisterPushNotification, true, null, null);
+  answer(api[held], true, list, null);
+  rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
+  rec.dispatch(make(rec.handler('handler')) as never);
+  await rec.until('reset Splash');
+  await rec.flush();
+  expect(api[held]).not.toHaveBeenCalled();
+  expect(rec.trace).toEqual(['LOGOUT', 'reset Splash']);
+  expect(rec.state()).toEqual({});
+});
