@@ -113,7 +113,7 @@ describe('npm start with a busy port', () => {
     ['the services', '127.0.0.1', '--port', '--web-port', 'which the development services need'],
     ['Metro', undefined, '--web-port', '--port', 'which the app (Metro) needs'],
   ])(
-    'says that the port %s need is busy, and starts nothing',
+    'says that the port of %s is busy, and starts nothing',
     async (_who, host, busyOption, otherOption, says) => {
       const busy = await hold(host);
       const other = await freePort();
@@ -129,6 +129,26 @@ describe('npm start with a busy port', () => {
       expect(start.output()).toContain(says);
       expect(start.output()).toContain(`${busyOption} ${busy + 1}`);
       expect(start.output()).not.toContain('listening');
+    },
+  );
+});
+
+describe('the settings for services on another port', () => {
+  test.each(['127.0.0.1', '192.168.1.20'])(
+    'every address of the services on %s moves there',
+    async (host) => {
+      const dev = JSON.parse(fs.readFileSync(path.join(root, 'settings/development.json'), 'utf8'));
+      const base = JSON.parse(JSON.stringify(dev).replaceAll('127.0.0.1', host));
+      base.devserver.host = host;
+      const script = `import { settingsForPort } from '${lib}';
+console.log(JSON.stringify(settingsForPort(${JSON.stringify(base)}, 9001)));`;
+      const moved = run(process.execPath, ['--input-type=module', '-e', script]);
+      expect(await moved.exited).toBe(0);
+      const settings = JSON.parse(moved.output());
+      const addresses = [settings.clinicServer.arabicUrl, settings.content.englishUrl, settings.survey.url];
+      expect(addresses.every((url: string) => url.startsWith(`http://${host}:9001/`))).toBe(true);
+      expect(settings.devserver).toEqual({ host, port: 9001 });
+      expect(path.isAbsolute(settings.push.firebase.androidConfigFile)).toBe(true);
     },
   );
 });
