@@ -49,7 +49,7 @@ try {
 } catch {
   fail(`the settings file ${settingsFile} cannot be read as JSON (ULMORA_SETTINGS names it).`);
 }
-const dev = settings.devserver;
+const dev = settings?.devserver;
 if (!dev && servicesPort !== undefined) {
   fail(`--port moves the development services, but ${settingsFile} names services of its own.`);
 }
