@@ -2,7 +2,17 @@
 // the start screen, against the development services.
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, PATIENT, resetServices, shot, storedUser, test } from './fixtures';
+import {
+  DEV_URL,
+  expect,
+  fillLogin,
+  logIn,
+  PATIENT,
+  resetServices,
+  shot,
+  storedUser,
+  test,
+} from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -46,5 +56,42 @@ test('a log-out in one tab takes the other tab to the start screen', async ({
   // A tab in the background draws no frames.
   await page.bringToFront();
   await shot(page, 'first-tab-after-other-login-en');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a log-out in one tab while the other tab logs in ends signed in with the session stored, or signed out', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('form-Login')).toBeVisible();
+  const other = await context.newPage();
+  other.on('pageerror', (err) => consoleErrors.push(err.message));
+  await other.goto('/');
+  await logIn(other, PATIENT);
+
+  // The first tab's log-in waits at its last step while the other tab logs out.
+  await fetch(`${DEV_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/zq4/', kind: 'delay', ms: 4000, method: 'TempUserInfo', count: 1 }),
+  });
+  await page.bringToFront();
+  await fillLogin(page, 'layla.haddad@example.com');
+  await other.bringToFront();
+  await logOut(other);
+
+  await page.bringToFront();
+  await expect(page.getByTestId('loader-overlay')).toHaveCSS('height', '0px', { timeout: 30_000 });
+  const stored = await storedUser(page);
+  if (stored) {
+    expect(stored.email).toBe('layla.haddad@example.com');
+    await expect(page.getByTestId('tabBar')).toBeVisible();
+  } else {
+    await expect(page.getByTestId('form-Login')).toBeVisible();
+    await expect(page.getByTestId('tabBar')).toHaveCount(0);
+  }
+  await shot(page, 'tab-logged-in-during-other-logout-en');
   expect(consoleErrors).toEqual([]);
 });
