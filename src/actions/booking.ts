@@ -203,9 +203,9 @@ function heldAt(rows: AppointmentRecord[], start: number | string): Set<string> 
 }
 
 /**
- * The one appointment held now in exactly this slot that was not held before the first try; none
- * when there is no such row or more than one. A field a row lacks is no match, except the clinic's
- * id where the row names the clinic (which then must be this clinic's name).
+ * The one appointment held now in this slot that was not held before the first try; none when
+ * there is no such row or more than one. An end or doctor a row lacks rules nothing out; the clinic
+ * must match, by its id or, where the row carries only a name, by this clinic's name.
  */
 function madeByLostTry(
   rows: AppointmentRecord[],

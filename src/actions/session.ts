@@ -13,6 +13,7 @@ import type { RootState } from '@/store/store';
 import {
   dispatchUser,
   hasUsableToken,
+  inUserQueue,
   loggedOutSince,
   markOf,
   noteLogoutStarted,
@@ -21,7 +22,6 @@ import {
   readStoredUser,
   resetTo,
   setLoader,
-  inUserQueue,
   setModalLoader,
   storedIfCurrent,
   whileSession,
