@@ -3,7 +3,7 @@
 // must, it shows the app's loader until the code is in. A failed load stays failed until asked
 // again: a part drawn meanwhile throws it to the nearest error boundary, whose Retry starts the
 // load anew, so no drawing starts a failed load again.
-import React, { Suspense, use, useEffect, useSyncExternalStore } from 'react';
+import React, { Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import PageLoader from '@/components/PageLoader';
 import { RetryableError } from '@/components/ScreenErrorBoundary';
@@ -58,7 +58,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   function part<P extends object>(pick: (m: M) => React.ComponentType<P>) {
     function Waiting(props: P) {
       if (failure) throw failure;
-      const Picked = pick(module ?? use(preload()));
+      // The load's own promise, the same at every drawing, for the Suspense around to wait on.
+      if (!module) throw preload();
+      const Picked = pick(module);
       return <Picked {...props} />;
     }
     return function Lazy(props: P) {
