@@ -303,24 +303,27 @@ describe("the header's own panel", () => {
   test.each([
     ['type', { type: { en: 'Appointment' } }],
     ['description', { description: { text: 'Booked' } }],
-  ])("a row whose %s is not text fails in the header's bar, not the app; Retry draws the header again", async (_field, bad) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    answer(api.getNotificationsList, true, { ...list, data: [{ ...list.data[0], ...bad }] }, null);
-    await act(async () => {
-      await Promise.all([laterScreens.preload(), loadFaces()]);
-    });
-    renderHeaders([
-      <StackHeader key="header" navigation={makeNavigation()} route={tabsRoute()} onTabs />,
-      <Text key="screen">the screen below</Text>,
-    ]);
-    fireEvent.press(screen.getByTestId('header.bell'));
-    await settle();
-    expect(screen.getByTestId('headerError')).toHaveTextContent(/Error in connection/);
-    expect(screen.getByText('the screen below')).toBeTruthy();
+  ])(
+    "a row whose %s is not text fails in the header's bar, not the app; Retry draws the header again",
+    async (_field, bad) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      answer(api.getNotificationsList, true, { ...list, data: [{ ...list.data[0], ...bad }] }, null);
+      await act(async () => {
+        await Promise.all([laterScreens.preload(), loadFaces()]);
+      });
+      renderHeaders([
+        <StackHeader key="header" navigation={makeNavigation()} route={tabsRoute()} onTabs />,
+        <Text key="screen">the screen below</Text>,
+      ]);
+      fireEvent.press(screen.getByTestId('header.bell'));
+      await settle();
+      expect(screen.getByTestId('headerError')).toHaveTextContent(/Error in connection/);
+      expect(screen.getByText('the screen below')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('headerError.retry'));
-    expect(screen.getByTestId('header.bell')).toBeTruthy();
-    expect(screen.getByTestId('header.title')).toHaveTextContent('Ulmora');
-    jest.restoreAllMocks();
-  });
+      fireEvent.press(screen.getByTestId('headerError.retry'));
+      expect(screen.getByTestId('header.bell')).toBeTruthy();
+      expect(screen.getByTestId('header.title')).toHaveTextContent('Ulmora');
+      jest.restoreAllMocks();
+    },
+  );
 });
