@@ -24,9 +24,13 @@ export function preloadLaterScreens(): void {
   afterThisFrame(() => laterScreens.preload().catch(() => undefined));
 }
 
-/** For the start-up screen's first frame: the load for a stored user, else the fetch alone. */
+/**
+ * For the start-up screen's first frame: the load for a stored user, else the fetch alone; nothing
+ * once the code is in (the start-up screen comes again after a log-out).
+ */
 export function startLaterScreens(): void {
   afterThisFrame(() => {
+    if (laterScreens.loaded()) return;
     void readStoredUser().then((user) => {
       if (user) laterScreens.preload().catch(() => undefined);
       else fetchLaterScreens();
