@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, textAlign: 'center' },
   // The header's own height and colour, so the screen below does not move.
   bar: { backgroundColor: Colors.cobalt, minHeight: 45, flexDirection: 'row', alignItems: 'center' },
-  barMessage: { flex: 1, color: Colors.white, fontSize: 13, paddingHorizontal: 16 },
+  barMessage: { flex: 1, color: Colors.white, fontSize: 12, lineHeight: 16, paddingHorizontal: 16 },
   barButton: { height: 32, paddingHorizontal: 18, marginEnd: 12 },
   barLabel: { fontSize: 12, textAlign: 'center' },
 });
