@@ -326,6 +326,7 @@ function cleartextHosts(settings) {
 module.exports = {
   APP_ID,
   METHOD_NAMES,
+  isLocalHost,
   validateSettings,
   loadSettingsFile,
   runtimeSettings,

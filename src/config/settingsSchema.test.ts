@@ -11,9 +11,20 @@ const DEV_IOS = path.join(SETTINGS_DIR, dev.push.firebase.iosConfigFile);
 
 type Settings = typeof dev;
 
+// Every folder a test writes settings into goes again once the file's tests have run.
+const folders: string[] = [];
+function tempFolder() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+  folders.push(dir);
+  return dir;
+}
+afterAll(() => {
+  for (const dir of folders.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** Development settings, spoilt by `spoil`, written to a folder of their own with `files` beside them. */
 function withSettings(spoil: (s: Settings) => unknown, files: Record<string, string> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+  const dir = tempFolder();
   const copy = structuredClone(dev);
   copy.push.firebase = { androidConfigFile: DEV_ANDROID, iosConfigFile: DEV_IOS };
   spoil(copy);
@@ -41,7 +52,7 @@ describe('settings file', () => {
   });
 
   test('refuses a file that is not JSON, or two operations on one code', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+    const dir = tempFolder();
     fs.writeFileSync(path.join(dir, 's.json'), '{ nope');
     expect(() => loadSettingsFile(dir, { ULMORA_SETTINGS: 's.json' })).toThrow('not valid JSON');
     expect(withSettings((s) => (s.clinicServer.methods.Rating = s.clinicServer.methods.Login))).toThrow(
