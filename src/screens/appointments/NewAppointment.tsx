@@ -7,7 +7,7 @@ import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, 
 import type { AvailableDay, TimeSlot } from '@/actions/bookingRecords';
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
-import { makeRequestError, type RequestError } from '@/api/errors';
+import type { RequestError } from '@/api/errors';
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import { CLINICS, DOCTORS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -87,9 +87,6 @@ export class NewAppointment extends React.Component<Props, State> {
     availableAppointmentsRequest: false,
     bookAppointmentRequest: false,
   };
-
-  // The failure of the earliest appointments, shown again by a Save that needs them.
-  private earliestFailure: RequestError | null = null;
 
   private keyboardDidShown = false;
   private keyboardSubscriptions: EmitterSubscription[] = [];
@@ -186,17 +183,13 @@ export class NewAppointment extends React.Component<Props, State> {
     this.closePicker();
     if (!clinic) return;
     this.setRequest('earliestAppointmentsRequest');
-    this.earliestFailure = null;
     this.props.getEarliestAvailableAppointments(
       clinic.id,
       (list) => {
         this.requests.earliestAppointmentsRequest = false;
         this.update({ earliestAppointments: list });
       },
-      (error) => {
-        this.earliestFailure = error;
-        this.failed(error);
-      },
+      this.failed,
     );
   };
 
@@ -298,12 +291,8 @@ export class NewAppointment extends React.Component<Props, State> {
       doctorId = s.selectedDoctor.id;
       slot = s.selectedAvailableAppointments;
     } else {
-      if (!s.earliestAppointments) {
-        // Without them there is nothing to book: say why, and let Retry load them.
-        this.setRequest('earliestAppointmentsRequest');
-        this.failed(this.earliestFailure ?? makeRequestError());
-        return;
-      }
+      // Their request failed and its popup has had its say: there is nothing to book from.
+      if (!s.earliestAppointments) return;
       const timeError = Validator.getSelectedEarliestAppointmentsError(s.selectedEarliestAppointments, null);
       if (timeError !== null || !s.selectedEarliestAppointments) {
         this.setState({ selectedEarliestAppointmentsError: timeError });
