@@ -216,6 +216,40 @@ test('a booking whose answer was lost on the way ends, on Retry, as the one appo
   expect((await storedAppointments()).length).toBe(before + 1);
 });
 
+for (const finger of [false, true]) {
+  test.describe(finger ? 'with a finger' : 'with a mouse', () => {
+    test.use({ hasTouch: finger });
+
+    test('a tap beside the card while the note is being typed only ends the typing; a second tap closes', async ({
+      page,
+    }) => {
+      await startAndLogIn(page);
+      await openBooking(page);
+      await pickClinic(page, 'Dermatology');
+      await page.getByTestId('time.0').click();
+      const note = page.getByTestId('note');
+      await (finger ? note.tap() : note.click());
+      await page.keyboard.type('Morning if possible');
+      await expect(note).toBeFocused();
+
+      // Beside the card: it starts 16 from the window's side.
+      const beside = async () => (finger ? page.touchscreen.tap(8, 400) : page.mouse.click(8, 400));
+      await beside();
+      await settled(page);
+      await expect(page.getByTestId('newAppointment.card')).toBeVisible();
+      await expect(note).not.toBeFocused();
+      await expect(note).toHaveValue('Morning if possible');
+      await expect(page.getByTestId('field.clinic')).toContainText('Dermatology');
+      // The chosen time is still drawn cobalt.
+      await expect(page.getByTestId('time.0')).toHaveCSS('background-color', 'rgb(33, 64, 140)');
+      await shot(page, `booking-note-kept-${finger ? 'touch' : 'mouse'}`);
+
+      await beside();
+      await expect(page.getByTestId('newAppointment')).toHaveCount(0);
+    });
+  });
+}
+
 test('a guest is asked to log in to book, and Login / Register leads back to Onboarding', async ({
   page,
 }) => {
