@@ -9,6 +9,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
 import { withStatus } from '@/api/records';
 import { strings } from '@/localisation/Localization';
+import { pressBack } from '@/navigation/backButton';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 import { answer, hold } from '@/test/apiAnswers';
@@ -292,12 +293,18 @@ describe("the header's own panel", () => {
     expect(screen.getByTestId('appointmentDetails.clinic')).toHaveTextContent('Cardiology');
   });
 
-  test('closed by its close button without a tap: no request', async () => {
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('notifications.close'))],
+    ['the back button', () => act(() => void pressBack())],
+  ])('closed by %s without a tap: no request', async (_how, close) => {
     await openPanel();
-    fireEvent.press(screen.getByTestId('notifications.close'));
+    close();
     await settle();
     expect(screen.queryByTestId('notifications')).toBeNull();
     expect(api.getAppointmentDetails).not.toHaveBeenCalled();
+    // Nothing at all beyond the panel's own first page.
+    const sent = Object.entries(api).filter(([, fn]) => fn.mock.calls.length > 0);
+    expect(sent.map(([name, fn]) => [name, fn.mock.calls.length])).toEqual([['getNotificationsList', 1]]);
   });
 
   test.each([

@@ -83,6 +83,15 @@ test.each([
   expect(pagesAsked()).toEqual(asks);
 });
 
+test('a first page that fits the view asks for no further page: only a scroll does', async () => {
+  openList();
+  const list = screen.getByTestId('allAppointments.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 375, 400);
+  await advance(10);
+  expect(pagesAsked()).toEqual([]);
+});
+
 test('a second scroll to the end while a page is on its way asks nothing; the page is appended', async () => {
   const { store } = openList();
   await scrollTo(400);
