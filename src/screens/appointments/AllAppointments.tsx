@@ -130,8 +130,10 @@ class AllAppointments extends React.Component<Props, State> {
             renderItem={({ item, index }) => (
               <AppointmentItem item={item} index={index} firstItem={index === 0} itemClick={this.rowTapped} />
             )}
-            // Only a scroll asks for a further page: a first page that fits the view stays alone.
             onScroll={this.listEnd.onScroll}
+            // A first page that fits the view cannot be scrolled: without these the rest stays out of reach.
+            onLayout={this.listEnd.onLayout}
+            onContentSizeChange={this.listEnd.onContentSizeChange}
             scrollEventThrottle={16}
             contentContainerStyle={styles.content}
             ListFooterComponent={
