@@ -76,6 +76,42 @@ describe('settings file', () => {
     );
   });
 
+  test.each([
+    ['a leading space', 'clinicServer.englishUrl', ' http://127.0.0.1:8787/zq4/en/API.json'],
+    ['a trailing newline', 'clinicServer.arabicUrl', 'http://127.0.0.1:8787/zq4/ar/API.json\n'],
+    ['a tab', 'content.englishUrl', 'http://127.0.0.1:8787/wp-json/\twp/v2/'],
+    ['backslashes', 'content.arabicUrl', 'http:\\\\127.0.0.1:8787\\ar\\wp-json\\wp\\v2\\'],
+    ['capitals in the host', 'survey.url', 'https://Survey.Example/api/web/v1/happiness/'],
+    ['the default port', 'survey.url', 'https://survey.example:443/api/web/v1/happiness/'],
+  ])('refuses a service address with %s, naming the setting and its normal form', (_case, key, url) => {
+    const [block, name] = key.split('.');
+    const normal = new URL(url).href;
+    expect(normal).not.toBe(url);
+    expect(withSettings((s) => (s[block][name] = url))).toThrow(
+      `"${key}" must be written in its normal form ${JSON.stringify(normal)}`,
+    );
+  });
+
+  test.each([
+    ['centre.latitude', 95],
+    ['centre.latitude', -90.5],
+    ['centre.longitude', 500],
+    ['centre.longitude', -181],
+  ])('refuses %s = %s: the centre lies on the globe', (key, value) => {
+    const name = key.split('.')[1] as 'latitude' | 'longitude';
+    expect(withSettings((s) => (s.centre[name] = value))).toThrow(`"${key}" must lie between`);
+  });
+
+  test('the ends of the globe are positions too', () => {
+    for (const [latitude, longitude] of [
+      [90, 180],
+      [-90, -180],
+    ]) {
+      const settings = withSettings((s) => Object.assign(s.centre, { latitude, longitude }))();
+      expect(settings.centre).toMatchObject({ latitude, longitude });
+    }
+  });
+
   test('plain http only to loopback, private addresses or hosts the settings name', () => {
     const survey = (url: string, listed?: string[]) =>
       withSettings((s) => {

@@ -4,8 +4,10 @@
 import React from 'react';
 import {
   EmitterSubscription,
+  GestureResponderEvent,
   Keyboard,
   NativeEventSubscription,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,7 +18,7 @@ import {
 import type { AvailableDay, TimeSlot } from '@/actions/bookingRecords';
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
-import { makeRequestError, type RequestError } from '@/api/errors';
+import type { RequestError } from '@/api/errors';
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import { CLINICS, DOCTORS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -98,10 +100,8 @@ export class NewAppointment extends React.Component<Props, State> {
     bookAppointmentRequest: false,
   };
 
-  // The failure of the earliest appointments, shown again by a Save that needs them.
-  private earliestFailure: RequestError | null = null;
-
   private keyboardDidShown = false;
+  private noteFocusedAtTapStart = false;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private note = React.createRef<TextInput>();
   private dayStrip = React.createRef<DayStrip>();
@@ -200,17 +200,13 @@ export class NewAppointment extends React.Component<Props, State> {
     this.closePicker();
     if (!clinic) return;
     this.setRequest('earliestAppointmentsRequest');
-    this.earliestFailure = null;
     this.props.getEarliestAvailableAppointments(
       clinic.id,
       (list) => {
         this.requests.earliestAppointmentsRequest = false;
         this.update({ earliestAppointments: list });
       },
-      (error) => {
-        this.earliestFailure = error;
-        this.failed(error);
-      },
+      this.failed,
     );
   };
 
@@ -312,12 +308,8 @@ export class NewAppointment extends React.Component<Props, State> {
       doctorId = s.selectedDoctor.id;
       slot = s.selectedAvailableAppointments;
     } else {
-      if (!s.earliestAppointments) {
-        // Without them there is nothing to book: say why, and let Retry load them.
-        this.setRequest('earliestAppointmentsRequest');
-        this.failed(this.earliestFailure ?? makeRequestError());
-        return;
-      }
+      // Their request failed and its popup has had its say: there is nothing to book from.
+      if (!s.earliestAppointments) return;
       const timeError = Validator.getSelectedEarliestAppointmentsError(s.selectedEarliestAppointments, null);
       if (timeError !== null || !s.selectedEarliestAppointments) {
         this.setState({ selectedEarliestAppointmentsError: timeError });
@@ -371,13 +363,25 @@ export class NewAppointment extends React.Component<Props, State> {
 
   // ---- taps outside the fields ----
 
+  // The browser tells nothing of its keyboard, so there a focused note stands for it. It is read
+  // as the tap begins: by the time the tap ends, the tap itself has taken the focus from the note.
+  private backgroundPointerDown = () => {
+    this.noteFocusedAtTapStart = Platform.OS === 'web' && !!this.note.current?.isFocused();
+  };
+
   private backgroundPressed = () => {
-    const keyboardWasUp = this.keyboardDidShown;
+    const keyboardWasUp = this.keyboardDidShown || this.noteFocusedAtTapStart;
+    this.noteFocusedAtTapStart = false;
     this.note.current?.blur();
     if (!keyboardWasUp) this.props.closeAction();
   };
 
-  private cardPressed = () => this.note.current?.blur();
+  // A browser takes a click on the note for a press of the card around it too; that click is the
+  // note's own, and taking the focus away then would leave it never typed in.
+  private cardPressed = (event: GestureResponderEvent) => {
+    if ((event.target as unknown) === this.note.current) return;
+    this.note.current?.blur();
+  };
 
   private noteSizeChanged = (contentHeight: number) => {
     this.setState({ height: Math.min(contentHeight + 32, NOTE_MAX_HEIGHT) });
@@ -391,6 +395,7 @@ export class NewAppointment extends React.Component<Props, State> {
         <Pressable
           testID="newAppointment.background"
           style={styles.background}
+          onPointerDown={this.backgroundPointerDown}
           onPress={this.backgroundPressed}
         />
         <Pressable testID="newAppointment.card" style={styles.card} onPress={this.cardPressed}>
