@@ -40,66 +40,80 @@ async function rulesFailing(page: Page, screen: string): Promise<Finding[]> {
  * visible, inside a hidden or inert part), off the window, covered by something else, or outside
  * the popup on top.
  */
+/** The element focused now: a mark that tells it apart, a name to report, and why it is not shown. */
+function focusedStop() {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body) return null;
+  const marks = (window as unknown as { __tabMarks?: WeakMap<Element, string> }).__tabMarks ?? new WeakMap();
+  (window as unknown as { __tabMarks: WeakMap<Element, string> }).__tabMarks = marks;
+  if (!marks.has(el)) marks.set(el, String(Math.random()));
+  // The nearest test id says where a stop without one of its own lies.
+  const near = el.closest('[data-testid]') as HTMLElement | null;
+  const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+  const name = `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}] in ${near?.dataset.testid ?? '-'} "${label}"`;
+  const why = (() => {
+    if (el.closest('[aria-hidden="true"], [inert]')) return 'inside a hidden part';
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'not visible';
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return 'no size';
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= window.innerWidth || box.top >= window.innerHeight)
+      return 'off the window';
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
+      (d) => d.getAttribute('aria-modal') === 'true',
+    );
+    const top = dialogs[dialogs.length - 1];
+    if (top && !top.contains(el)) return 'behind the open popup';
+    const hit = document.elementFromPoint(x, y);
+    if (hit && !el.contains(hit) && !hit.contains(el)) return 'covered';
+    return null;
+  })();
+  return { id: marks.get(el) as string, name, why };
+}
+
 async function strayTabStops(page: Page, screen: string, most = 80): Promise<Finding[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const seen = new Set<string>();
   const stray: string[] = [];
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const marks =
-        (window as unknown as { __tabMarks?: WeakMap<Element, string> }).__tabMarks ?? new WeakMap();
-      (window as unknown as { __tabMarks: WeakMap<Element, string> }).__tabMarks = marks;
-      if (!marks.has(el)) marks.set(el, String(Math.random()));
-      // The nearest test id says where a stop without one of its own lies.
-      const near = el.closest('[data-testid]') as HTMLElement | null;
-      const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
-      const name = `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}] in ${near?.dataset.testid ?? '-'} "${label}"`;
-      const why = (() => {
-        if (el.closest('[aria-hidden="true"], [inert]')) return 'inside a hidden part';
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'not visible';
-        const box = el.getBoundingClientRect();
-        if (box.width < 1 || box.height < 1) return 'no size';
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-        if (
-          box.right <= 0 ||
-          box.bottom <= 0 ||
-          box.left >= window.innerWidth ||
-          box.top >= window.innerHeight
-        )
-          return 'off the window';
-        const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
-          (d) => d.getAttribute('aria-modal') === 'true',
-        );
-        const top = dialogs[dialogs.length - 1];
-        if (top && !top.contains(el)) return 'behind the open popup';
-        const hit = document.elementFromPoint(x, y);
-        if (hit && !el.contains(hit) && !hit.contains(el)) return 'covered';
-        return null;
-      })();
-      return { id: marks.get(el) as string, name, why };
-    });
+    let stop = await page.evaluate(focusedStop);
     if (!stop) continue;
     if (seen.has(stop.id)) break;
     seen.add(stop.id);
+    // A row brought in by the focus itself (a list drawing more rows as it scrolls) may still be
+    // fading in: judged again once the screen is at rest.
+    if (stop.why) {
+      await settled(page);
+      stop = (await page.evaluate(focusedStop)) ?? stop;
+    }
     if (stop.why) stray.push(`${stop.name}: ${stop.why}`);
   }
   return stray.length ? [{ screen, rule: 'tab-stop-not-shown', where: stray }] : [];
 }
 
-/** With a popup up, focus has gone into it as it opened. */
-async function focusOutsidePopup(page: Page, screen: string): Promise<Finding[]> {
-  const where = await page.evaluate(() => {
+/**
+ * With a popup up, focus has gone into it as it opened, and the rest of the page (the screen and
+ * any popup under it) is out of reach.
+ */
+async function popupHolds(page: Page, screen: string): Promise<Finding[]> {
+  const found = await page.evaluate(() => {
     const popups = document.querySelectorAll('[aria-modal="true"]');
     const top = popups[popups.length - 1];
+    if (!top) return [];
+    const out: [string, string][] = [];
     const el = document.activeElement;
-    if (!top || (el && top.contains(el))) return null;
-    return el && el !== document.body ? el.outerHTML.slice(0, 100) : 'nothing';
+    if (!el || !top.contains(el)) {
+      out.push(['popup-first-focus', el && el !== document.body ? el.outerHTML.slice(0, 100) : 'nothing']);
+    }
+    for (const part of Array.from(document.body.children)) {
+      if (part.contains(top) || part.closest('[inert]') || !part.textContent?.trim()) continue;
+      out.push(['popup-page-in-reach', part.outerHTML.slice(0, 100)]);
+    }
+    return out;
   });
-  return where ? [{ screen, rule: 'popup-first-focus', where: [where] }] : [];
+  return found.map(([rule, where]) => ({ screen, rule, where: [where] }));
 }
 
 /** The checks on the screen at rest; the findings gather in `found`. */
@@ -109,7 +123,7 @@ async function check(page: Page, found: Finding[], screen: string) {
     `a11y-${await page.evaluate(() => document.documentElement.lang)}-${screen.replace(/\W+/g, '-')}`,
   );
   found.push(
-    ...(await focusOutsidePopup(page, screen)),
+    ...(await popupHolds(page, screen)),
     ...(await rulesFailing(page, screen)),
     ...(await strayTabStops(page, screen)),
   );
