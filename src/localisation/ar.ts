@@ -275,4 +275,18 @@ export const ar: Translations = {
     weather: 'الأحوال الجوية',
     other: 'سبب آخر',
   },
+  accessibility: {
+    back: 'رجوع',
+    website: 'الموقع الإلكتروني',
+    close: 'إغلاق',
+    home: 'الرئيسية',
+    previous_month: 'الشهر السابق',
+    next_month: 'الشهر التالي',
+    facebook: 'فيسبوك',
+    instagram: 'إنستغرام',
+    youtube: 'يوتيوب',
+    telegram: 'تيليغرام',
+    stars: 'النجوم',
+    latest_value: 'آخر قيمة',
+  },
 } satisfies ArabicTranslations;

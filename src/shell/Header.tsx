@@ -7,7 +7,7 @@
 // notification never causes two requests or two navigations.
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
@@ -28,6 +28,7 @@ import { NotificationsModal } from '@/screens/profile/Notifications';
 
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
+import IconButton from '@/components/IconButton';
 
 const PRODUCT_NAME = 'Ulmora';
 const TABS = ['Home', 'Appointments', 'Reports', 'Profile'];
@@ -245,26 +246,26 @@ export class Header extends React.Component<Props, State> {
     const { notification, user } = this.props;
     if (notification && route.name === 'MainStructure' && tabIndexOf(route) === PROFILE_TAB) {
       return (
-        <Pressable
+        <IconButton
           testID="header.settings"
-          accessibilityRole="button"
+          label={strings('header.Settings')}
+          source={require('@/Images/settings.png')}
           style={styles.slot}
+          iconStyle={styles.icon}
           onPress={() => this.props.navigation.navigate('Settings')}
-        >
-          <Image source={require('@/Images/settings.png')} style={styles.icon} />
-        </Pressable>
+        />
       );
     }
     if (notification && user) {
       return (
-        <Pressable
+        <IconButton
           testID="header.bell"
-          accessibilityRole="button"
+          label={strings('notification.Notifications')}
+          source={require('@/Images/notifications.png')}
           style={styles.slot}
+          iconStyle={styles.icon}
           onPress={() => this.setState({ notificationsVisible: true })}
-        >
-          <Image source={require('@/Images/notifications.png')} style={styles.icon} />
-        </Pressable>
+        />
       );
     }
     return <View style={styles.slot} />;
@@ -282,17 +283,14 @@ export class Header extends React.Component<Props, State> {
             <AppStatusBar routeName="MainStructure" />
             <View style={styles.row}>
               {backButton ? (
-                <Pressable
+                <IconButton
                   testID="header.back"
-                  accessibilityRole="button"
+                  label={strings('accessibility.back')}
+                  source={require('@/Images/arrow-back.png')}
                   style={styles.slot}
+                  iconStyle={[styles.icon, isRTL() ? styles.mirrored : null]}
                   onPress={() => this.props.navigation.goBack()}
-                >
-                  <Image
-                    source={require('@/Images/arrow-back.png')}
-                    style={[styles.icon, isRTL() ? styles.mirrored : null]}
-                  />
-                </Pressable>
+                />
               ) : (
                 <View style={styles.slot} />
               )}

@@ -62,7 +62,7 @@ async function openTab(slice: Record<string, unknown> = {}) {
 
 const daysAsked = () => dayRequest.calls.map((call) => call[1]);
 const cell = (day: string) => screen.getByTestId(`calendar.day.${day}`);
-const chosen = (day: string) => cell(day).props.accessibilityState?.selected;
+const chosen = (day: string) => cell(day).props.accessibilityState?.checked;
 
 async function replyDay(list: unknown[]) {
   act(() => dayRequest.reply(true, list, null));
