@@ -282,6 +282,8 @@ export const ar: Translations = {
     home: 'الرئيسية',
     previous_month: 'الشهر السابق',
     next_month: 'الشهر التالي',
+    earlier_days: 'الأيام السابقة',
+    later_days: 'الأيام التالية',
     facebook: 'فيسبوك',
     instagram: 'إنستغرام',
     youtube: 'يوتيوب',

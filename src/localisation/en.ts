@@ -301,6 +301,8 @@ export const en = {
     home: 'Home',
     previous_month: 'Previous month',
     next_month: 'Next month',
+    earlier_days: 'Earlier days',
+    later_days: 'Later days',
     facebook: 'Facebook',
     instagram: 'Instagram',
     youtube: 'YouTube',
