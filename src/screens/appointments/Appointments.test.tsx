@@ -107,6 +107,29 @@ describe('the calendar', () => {
     expect(daysAsked()).toEqual(['2024-03-28']);
   });
 
+  test('the arrows are named; on phones the header is one adjustable element named by the month', async () => {
+    await openTab();
+    expect(screen.getByRole('button', { name: 'Next month' }).props.testID).toBe(
+      'calendar.header.rightArrow',
+    );
+    expect(screen.getByRole('button', { name: 'Previous month' }).props.testID).toBe(
+      'calendar.header.leftArrow',
+    );
+    const header = () => screen.getByTestId('calendar.header');
+    expect(header().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'March 2024',
+    });
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await advance(10);
+    expect(header().props.accessibilityLabel).toBe('April 2024');
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await advance(10);
+    expect(header().props.accessibilityLabel).toBe('February 2024');
+    expect(daysAsked()).toEqual(['2024-03-28']);
+  });
+
   test('choosing the day already chosen asks again', async () => {
     await openTab();
     fireEvent.press(cell('2024-03-28'));

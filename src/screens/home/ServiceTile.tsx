@@ -24,7 +24,7 @@ export type ServiceTileProps = {
 
 // A logo says nothing to a screen reader; its partner's name does.
 const partnerName = (name: string | undefined) =>
-  name ? { role: 'img' as const, 'aria-label': name } : null;
+  name ? { accessible: true, role: 'img' as const, 'aria-label': name } : null;
 
 const hasPicture = (icon: unknown): icon is string => typeof icon === 'string' && icon !== '';
 

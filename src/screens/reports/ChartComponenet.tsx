@@ -92,6 +92,7 @@ export class ChartComponenet extends React.Component<Props, State> {
     return (
       <View
         testID="chart"
+        accessible
         role="img"
         aria-label={chartDescription(points, this.props.biomarker, this.props.unit)}
         style={styles.chart}
