@@ -346,6 +346,9 @@ for (const language of ['en', 'ar'] as const) {
         if (await page.getByTestId(`header-${route}`).isVisible()) await goBack(page, route);
       }
       await page.getByTestId('tab.Profile').click();
+      await expect(page.getByRole('tab', { name: t.header.Profile, selected: true })).toBeVisible();
+      await expect(page.getByTestId('header.settings')).toHaveAccessibleName(t.header.Settings);
+      await expectAllNamed(page, language, 'profile');
       await page.getByTestId('header.settings').click();
       await expect(page.getByTestId('screen-Settings')).toBeVisible();
       await expect(page.getByRole('switch', { name: t.notification.Notifications })).toBeVisible();
