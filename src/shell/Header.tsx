@@ -15,7 +15,7 @@ import type { NotificationRecord } from '@/api/records';
 import { NOTIFICATION_APPOINTMENT, NOTIFICATION_LAB, NOTIFICATION_XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 import { getScreenTitle, PRODUCT_NAME, tabIndexOf, type HeaderRoute } from '@/navigation/screenTitles';
 import type { PushPayload } from '@/platform/notifications';
 import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsModal';
