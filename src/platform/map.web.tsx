@@ -48,9 +48,14 @@ function OpenElsewhere() {
 
 export function CentreMap(p: CentreMapProps) {
   const link = webMapUrl(p.latitude, p.longitude);
+  // A fixed map lies under a control that carries its name, so readers skip it; a free one is a
+  // named picture with its links.
+  const reading = p.interactive ? null : { 'aria-hidden': true };
   return (
-    <View testID={p.testID} style={[styles.card, p.style]}>
-      <Streets />
+    <View testID={p.testID} style={[styles.card, p.style]} {...reading}>
+      <View role="img" aria-label={p.label} style={StyleSheet.absoluteFill}>
+        <Streets />
+      </View>
       {/* The marker stands on the middle of the card, its tip on the place. */}
       <View pointerEvents="box-none" style={styles.markerSlot}>
         <Pressable
@@ -65,6 +70,7 @@ export function CentreMap(p: CentreMapProps) {
       <Pressable
         testID="map.link"
         accessibilityRole="link"
+        focusable={p.interactive}
         style={styles.link}
         onPress={() => void openUrl(link)}
       >
