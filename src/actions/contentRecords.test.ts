@@ -119,12 +119,25 @@ describe('insurance partners', () => {
       null,
     ]);
     expect(partners).toEqual([
-      { key: '0', icon: 'http://site/a-300x150.png' },
-      { key: '1', icon: 'http://site/small.png' },
-      { key: '2', icon: null },
-      { key: '3', icon: null },
-      { key: '4', icon: null },
-      { key: '5', icon: null },
+      { key: '0', icon: 'http://site/a-300x150.png', name: '' },
+      { key: '1', icon: 'http://site/small.png', name: '' },
+      { key: '2', icon: null, name: '' },
+      { key: '3', icon: null, name: '' },
+      { key: '4', icon: null, name: '' },
+      { key: '5', icon: null, name: '' },
+    ]);
+  });
+
+  test("a partner is named by its post's title, its character references decoded", () => {
+    const partners = buildInsurancePartners([
+      { title: { rendered: 'Crescent &#8211; Health' } },
+      { title: { rendered: 'الهلال للتأمين الصحي' } },
+      { title: {} },
+    ]);
+    expect(partners.map((partner) => partner.name)).toEqual([
+      'Crescent – Health',
+      'الهلال للتأمين الصحي',
+      '',
     ]);
   });
 

@@ -126,6 +126,8 @@ export function buildServiceCategories(post: unknown): ServiceCategory[] {
 export interface InsurancePartner {
   key: string;
   icon: string | null;
+  /** The partner's name (the post's title), which names its logo for screen readers; "" for none. */
+  name: string;
 }
 
 /**
@@ -138,7 +140,8 @@ export function buildInsurancePartners(reply: unknown): InsurancePartner[] {
     const medium = pathOf(post, 'better_featured_image', 'media_details', 'sizes', 'medium', 'source_url');
     const own = pathOf(post, 'better_featured_image', 'source_url');
     const url = present(medium) ? medium : own;
-    return { key: String(index), icon: present(url) ? String(url) : null };
+    const name = isPost(post) ? decodeEntities(titleOf(post)) : '';
+    return { key: String(index), icon: present(url) ? String(url) : null, name };
   });
 }
 

@@ -2,7 +2,6 @@
 // and the button that hands the choice over. The choice itself is the popup's own state.
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,8 @@ import {
 import RoundButton from '@/components/RoundButton';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
+import { CloseButton } from './IconButton';
+import { groupProps, stateProps } from './accessibleState';
 
 export type Choice = {
   key: string;
@@ -52,31 +53,29 @@ export default function ChoicePopup(p: Props) {
   const look = p.look ?? {};
   return (
     <View testID={p.testID} style={[styles.card, look.card, { width: width * 0.85 }]}>
-      <Pressable
+      <CloseButton
         testID={`${p.testID}.close`}
-        accessibilityRole="button"
-        hitSlop={10}
         style={styles.close}
+        iconStyle={styles.closeIcon}
         onPress={p.onClose}
-      >
-        <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-      </Pressable>
+      />
       <Text style={[styles.title, look.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{p.title}</Text>
-      {p.choices.map((choice) => {
-        const chosen = choice.key === p.chosenKey;
-        return (
-          <Pressable
-            key={choice.key}
-            testID={choice.testID}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            style={[styles.row, look.row, chosen ? look.chosenRow : null]}
-            onPress={() => p.onChoose(choice.key)}
-          >
-            <Text style={[styles.rowText, choice.textStyle]}>{choice.text}</Text>
-          </Pressable>
-        );
-      })}
+      <View {...groupProps('radiogroup', p.title)}>
+        {p.choices.map((choice) => {
+          const chosen = choice.key === p.chosenKey;
+          return (
+            <Pressable
+              key={choice.key}
+              testID={choice.testID}
+              {...stateProps('radio', { chosen })}
+              style={[styles.row, look.row, chosen ? look.chosenRow : null]}
+              onPress={() => p.onChoose(choice.key)}
+            >
+              <Text style={[styles.rowText, choice.textStyle]}>{choice.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={[styles.button, look.button]}>
         <RoundButton
           testID={p.buttonTestID}

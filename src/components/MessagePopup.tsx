@@ -1,13 +1,14 @@
 // The one message card: errors, results and confirmations. It never closes itself; the host's
 // modal box does that from `cancel` and `confirm`.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import RoundButton from './RoundButton';
+import { CloseButton } from './IconButton';
 
 export type MessagePopupProps = {
   mainTitle?: string | null;
@@ -32,15 +33,12 @@ export default function MessagePopup(props: MessagePopupProps) {
 
   return (
     <View style={[styles.card, { minWidth: width * 0.65, maxWidth: width * 0.85 }]}>
-      <Pressable
+      <CloseButton
         testID="messagePopup.close"
-        accessibilityRole="button"
-        hitSlop={10}
         style={styles.close}
+        iconStyle={styles.closeIcon}
         onPress={() => props.cancel?.()}
-      >
-        <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-      </Pressable>
+      />
       <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
       <Text
         nativeID={props.descriptionId}

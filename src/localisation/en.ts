@@ -294,6 +294,22 @@ export const en = {
     weather: 'weather condition',
     other: 'Other',
   },
+  accessibility: {
+    back: 'Back',
+    website: 'Website',
+    close: 'Close',
+    home: 'Home',
+    previous_month: 'Previous month',
+    next_month: 'Next month',
+    earlier_days: 'Earlier days',
+    later_days: 'Later days',
+    facebook: 'Facebook',
+    instagram: 'Instagram',
+    youtube: 'YouTube',
+    telegram: 'Telegram',
+    stars: 'Stars',
+    latest_value: 'latest value',
+  },
 };
 
 /** The type of every table: texts are any string, counted texts carry their forms. */

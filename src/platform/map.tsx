@@ -17,6 +17,7 @@ export function CentreMap(p: CentreMapProps) {
   return (
     <MapView
       testID={p.testID}
+      accessibilityLabel={p.label}
       provider={PROVIDER_GOOGLE}
       style={p.style}
       // A fixed map is held on its region; a free one only starts there.

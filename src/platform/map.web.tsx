@@ -56,9 +56,14 @@ export function CentreMap(p: CentreMapProps) {
       </Text>
     </>
   );
+  // A fixed map lies under a control that carries its name, so readers skip it; a free one is a
+  // named picture with its links.
+  const reading = p.interactive ? null : { 'aria-hidden': true };
   return (
-    <View testID={p.testID} style={[styles.card, p.style]}>
-      <Streets />
+    <View testID={p.testID} style={[styles.card, p.style]} {...reading}>
+      <View role="img" aria-label={p.label} style={StyleSheet.absoluteFill}>
+        <Streets />
+      </View>
       {/* The marker stands on the middle of the card, its tip on the place. */}
       <View pointerEvents="box-none" style={styles.markerSlot}>
         <Pressable

@@ -6,6 +6,8 @@ export type CentreMapProps = {
   longitude: number;
   latitudeDelta: number;
   longitudeDelta: number;
+  /** The map's name for screen readers: the centre's name. */
+  label: string;
   /** false: the map stays on its region, every gesture off. */
   interactive: boolean;
   /** Drawn by the app; its bottom middle points at the place. */

@@ -168,6 +168,15 @@ describe('the slots', () => {
     expect(tabs.navigate.mock.calls).toEqual([['Settings']]);
     expect(inner.goBack).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['the bell', tabsRoute(2), true, 'header.bell', 'Notifications'],
+    ['the gear', tabsRoute(3), true, 'header.settings', 'Settings'],
+    ['the back arrow', { name: 'FAQ' }, false, 'header.back', 'Back'],
+  ])('%s is named for what it does', (_what, route, onTabs, id, name) => {
+    renderHeaders([header(makeNavigation(), route, onTabs)]);
+    expect(screen.getByTestId(id).props.accessibilityLabel).toBe(name);
+  });
 });
 
 describe('routing a notification', () => {

@@ -6,7 +6,7 @@
 // Every mounted header sees the two store keys; only the focused one takes them, so one
 // notification never causes two requests or two navigations.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
@@ -15,7 +15,7 @@ import type { NotificationRecord } from '@/api/records';
 import { NOTIFICATION_APPOINTMENT, NOTIFICATION_LAB, NOTIFICATION_XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 import { getScreenTitle, PRODUCT_NAME, tabIndexOf, type HeaderRoute } from '@/navigation/screenTitles';
 import type { PushPayload } from '@/platform/notifications';
 import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsModal';
@@ -23,6 +23,7 @@ import { NotificationsModal } from '@/screens/profile/Notifications';
 
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
+import IconButton from '@/components/IconButton';
 
 export { getScreenTitle, type HeaderRoute };
 
@@ -176,26 +177,26 @@ export class Header extends React.Component<Props, State> {
     const { notification, user } = this.props;
     if (notification && route.name === 'MainStructure' && tabIndexOf(route) === PROFILE_TAB) {
       return (
-        <Pressable
+        <IconButton
           testID="header.settings"
-          accessibilityRole="button"
+          label={strings('header.Settings')}
+          source={require('@/Images/settings.png')}
           style={styles.slot}
+          iconStyle={styles.icon}
           onPress={() => this.props.navigation.navigate('Settings')}
-        >
-          <Image source={require('@/Images/settings.png')} style={styles.icon} />
-        </Pressable>
+        />
       );
     }
     if (notification && user) {
       return (
-        <Pressable
+        <IconButton
           testID="header.bell"
-          accessibilityRole="button"
+          label={strings('notification.Notifications')}
+          source={require('@/Images/notifications.png')}
           style={styles.slot}
+          iconStyle={styles.icon}
           onPress={() => this.setState({ notificationsVisible: true })}
-        >
-          <Image source={require('@/Images/notifications.png')} style={styles.icon} />
-        </Pressable>
+        />
       );
     }
     return <View style={styles.slot} />;
@@ -213,17 +214,14 @@ export class Header extends React.Component<Props, State> {
             <AppStatusBar routeName="MainStructure" />
             <View style={styles.row}>
               {backButton ? (
-                <Pressable
+                <IconButton
                   testID="header.back"
-                  accessibilityRole="button"
+                  label={strings('accessibility.back')}
+                  source={require('@/Images/arrow-back.png')}
                   style={styles.slot}
+                  iconStyle={[styles.icon, isRTL() ? styles.mirrored : null]}
                   onPress={() => this.props.navigation.goBack()}
-                >
-                  <Image
-                    source={require('@/Images/arrow-back.png')}
-                    style={[styles.icon, isRTL() ? styles.mirrored : null]}
-                  />
-                </Pressable>
+                />
               ) : (
                 <View style={styles.slot} />
               )}

@@ -2,7 +2,7 @@
 // plus national id or patient code. Once linked and confirmed, the patient's record replaces the
 // temporary user's and the host closes the card.
 import React from 'react';
-import { EmitterSubscription, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
@@ -22,6 +22,7 @@ import {
   TextLink,
 } from './formParts';
 import { GetCodeModal } from './GetCodeModal';
+import { CloseButton } from '@/components/IconButton';
 
 export type LinkAccountOwnProps = { cancel: () => void };
 
@@ -117,15 +118,12 @@ export class LinkAccount extends React.Component<Props, State> {
     const s = this.state;
     return (
       <View testID="linkAccount" style={styles.card}>
-        <Pressable
+        <CloseButton
           testID="linkAccount.close"
-          accessibilityRole="button"
-          hitSlop={10}
           style={styles.close}
+          iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
+        />
         <View style={[formStyles.box, styles.fields]}>
           <PatientFields
             prefix="linkAccount"

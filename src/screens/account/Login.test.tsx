@@ -116,6 +116,24 @@ describe('Login', () => {
     expect(screen.queryByTestId('messagePopup.confirm')).toBeNull();
   });
 
+  test('a failed field is marked invalid and points at its message, which is announced; a fixed one is not', async () => {
+    renderForm();
+    type('login.password', 'x');
+    await press('login.submit');
+    const email = screen.getByTestId('login.email');
+    const message = screen.getByTestId('login.emailError');
+    expect(email.props['aria-invalid']).toBe(true);
+    expect(email.props['aria-describedby']).toBe(message.props.nativeID);
+    expect(message.props).toMatchObject({ role: 'alert', 'aria-live': 'assertive' });
+    const password = screen.getByTestId('login.password');
+    expect(password.props['aria-invalid']).toBeUndefined();
+    expect(password.props['aria-describedby']).toBeUndefined();
+
+    type('login.email', EMAIL);
+    await press('login.submit');
+    expect(screen.getByTestId('login.email').props['aria-invalid']).toBeUndefined();
+  });
+
   test('the links hand over to the host', async () => {
     const { host } = renderForm();
     await press('login.toSignup');

@@ -1,7 +1,7 @@
 // The one-field card that has a code mailed: the patient code (`toGetCode`) or a password-reset
 // code. The host holds it in a modal box and closes it through `cancel`.
 import React from 'react';
-import { EmitterSubscription, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, TextInput, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
@@ -21,6 +21,7 @@ import {
   succeededAnswer,
 } from './formParts';
 import { EMAIL_MAX_LENGTH } from './credentialFields';
+import { CloseButton } from '@/components/IconButton';
 
 export type ResetPasswordOwnProps = {
   toGetCode?: boolean;
@@ -98,15 +99,12 @@ export class ResetPassword extends React.Component<Props, State> {
     return (
       <View style={styles.card} testID="resetPassword">
         {this.props.email ? null : <AppStatusBar isHidden />}
-        <Pressable
+        <CloseButton
           testID="resetPassword.close"
-          accessibilityRole="button"
-          hitSlop={10}
           style={styles.close}
+          iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
+        />
         <View style={[formStyles.box, styles.field]}>
           <FormField
             ref={this.emailInput}

@@ -149,7 +149,7 @@ describe('Signup2 checks', () => {
 
     await chooseGender('1');
     await press('signup2.gender');
-    expect(screen.getByTestId('genderPopup.row1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('genderPopup.row1').props.accessibilityState.checked).toBe(true);
     await press('genderPopup.close');
     expect(screen.getByText('Male')).toBeTruthy();
   });

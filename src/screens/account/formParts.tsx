@@ -38,13 +38,28 @@ export function hasMessage(error: string | null | undefined): error is string {
   return error !== null && error !== undefined && error !== '';
 }
 
+/** The message under a field; its testID is also the id its field points at. It is announced as it appears. */
 export function FieldError({ text, testID }: { text: string | null | undefined; testID?: string }) {
   if (!hasMessage(text)) return null;
   return (
-    <Text testID={testID} style={[formStyles.error, { fontFamily: Fonts.Montserrat_Normal }]}>
+    <Text
+      testID={testID}
+      nativeID={testID}
+      role="alert"
+      aria-live="assertive"
+      style={[formStyles.error, { fontFamily: Fonts.Montserrat_Normal }]}
+    >
       {text}
     </Text>
   );
+}
+
+/**
+ * A field whose check failed is marked invalid and points at its message (`<testID>Error`, as
+ * `FieldError` is given). React Native has no such props; the browser reads them.
+ */
+export function invalidFieldProps(testID: string, error: string | null | undefined): Record<string, unknown> {
+  return hasMessage(error) ? { 'aria-invalid': true, 'aria-describedby': `${testID}Error` } : {};
 }
 
 type FormFieldProps = Omit<TextInputProps, 'value' | 'style'> & {
@@ -79,6 +94,7 @@ export function FormField({ ref, testID, value, error, style, next, ...input }: 
         style={[formStyles.input, inputFont(), style]}
         placeholderTextColor={Colors.warmGrey}
         value={value ?? ''}
+        {...invalidFieldProps(testID, error)}
         {...input}
         {...keepFocusOnSubmit}
         {...moveOn}

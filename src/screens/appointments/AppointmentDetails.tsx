@@ -3,7 +3,7 @@
 // it. Its host loads the details first and shows the card in a box of its own.
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
@@ -21,6 +21,7 @@ import GeneralFeedback from '@/screens/profile/GeneralFeedback';
 
 import { canCancel, canRate } from './appointmentRules';
 import ConnectedCancelAppointmentPopup from './CancelAppointmentPopup';
+import { CloseButton } from '@/components/IconButton';
 
 type OwnProps = {
   /** Closes the card (the host's box). */
@@ -80,15 +81,12 @@ class AppointmentDetails extends React.Component<Props, State> {
     const hasNote = details.note !== null && details.note !== undefined && details.note !== '';
     return (
       <Animatable.View animation="fadeInDownBig" testID="appointmentDetails" style={styles.card}>
-        <Pressable
+        <CloseButton
           testID="appointmentDetails.close"
-          accessibilityRole="button"
-          hitSlop={10}
           style={styles.close}
+          iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
+        />
         {status ? (
           <Text
             testID="appointmentDetails.status"

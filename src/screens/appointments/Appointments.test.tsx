@@ -62,7 +62,7 @@ async function openTab(slice: Record<string, unknown> = {}) {
 
 const daysAsked = () => dayRequest.calls.map((call) => call[1]);
 const cell = (day: string) => screen.getByTestId(`calendar.day.${day}`);
-const chosen = (day: string) => cell(day).props.accessibilityState?.selected;
+const chosen = (day: string) => cell(day).props.accessibilityState?.checked;
 
 async function replyDay(list: unknown[]) {
   act(() => dayRequest.reply(true, list, null));
@@ -104,6 +104,29 @@ describe('the calendar', () => {
     await advance(10);
     expect(title()).toHaveTextContent('March 2024');
     expect(chosen('2024-03-28')).toBe(true);
+    expect(daysAsked()).toEqual(['2024-03-28']);
+  });
+
+  test('the arrows are named; on phones the header is one adjustable element named by the month', async () => {
+    await openTab();
+    expect(screen.getByRole('button', { name: 'Next month' }).props.testID).toBe(
+      'calendar.header.rightArrow',
+    );
+    expect(screen.getByRole('button', { name: 'Previous month' }).props.testID).toBe(
+      'calendar.header.leftArrow',
+    );
+    const header = () => screen.getByTestId('calendar.header');
+    expect(header().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'March 2024',
+    });
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await advance(10);
+    expect(header().props.accessibilityLabel).toBe('April 2024');
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(header(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await advance(10);
+    expect(header().props.accessibilityLabel).toBe('February 2024');
     expect(daysAsked()).toEqual(['2024-03-28']);
   });
 

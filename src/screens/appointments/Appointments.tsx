@@ -2,7 +2,7 @@
 // server sends them. A tapped row loads its details and opens the appointment card.
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from '@/config/calendar';
 
 import type { Navigator } from '@/actions/common';
@@ -13,11 +13,13 @@ import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { formatServerDay, formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
+import { stateProps } from '@/components/accessibleState';
 import ErrorPopup from '@/components/ErrorPopup';
-import { isRTL, strings } from '@/localisation/Localization';
+import { strings } from '@/localisation/Localization';
 
 import AppointmentDetailsModal from './AppointmentDetailsModal';
 import AppointmentItem from './AppointmentItem';
+import MonthHeader from './MonthHeader';
 
 type Props = Partial<Pick<MaterialTopTabScreenProps<TabParamList, 'Appointments'>, 'navigation'>> &
   ScreenProps<'isAppointmentOpened' | 'appointments'>;
@@ -52,8 +54,7 @@ export function DayCell({ date, onPress }: CellProps) {
   return (
     <Pressable
       testID={`calendar.day.${day}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen, disabled: greyed }}
+      {...stateProps('radio', { chosen, disabled: greyed })}
       onPress={() => onPress?.(date)}
       style={[styles.cell, chosen ? styles.cellChosen : null]}
     >
@@ -94,16 +95,6 @@ function calendarTheme() {
     },
   };
 }
-
-function CalendarArrow({ direction }: { direction: 'left' | 'right' }) {
-  const picture =
-    direction === 'left'
-      ? require('@/Images/left-arrow-calendar.png')
-      : require('@/Images/right-arrow-calendar.png');
-  return <Image source={picture} style={[styles.arrow, isRTL() ? styles.mirrored : null]} />;
-}
-
-const renderArrow = (direction: 'left' | 'right') => <CalendarArrow direction={direction} />;
 
 class Appointments extends React.Component<Props, State> {
   constructor(props: Props) {
@@ -210,7 +201,7 @@ class Appointments extends React.Component<Props, State> {
                 current={selectedDay}
                 initialDate={selectedDay}
                 dayComponent={DayCell}
-                renderArrow={renderArrow}
+                customHeader={MonthHeader}
                 onDayPress={this.dayPressed}
                 onMonthChange={this.monthChanged}
                 theme={calendarTheme()}
@@ -249,8 +240,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  arrow: { width: 12, height: 20, resizeMode: 'contain' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   cell: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   cellChosen: { backgroundColor: Colors.cobalt },
   cellText: { fontSize: 14, color: Colors.brownishGrey },

@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   EmitterSubscription,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -25,6 +24,8 @@ import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Validator } from '@/components/Validator';
 import { isRTL, strings } from '@/localisation/Localization';
+import { CloseButton } from '@/components/IconButton';
+import { groupProps, stateProps } from '@/components/accessibleState';
 
 const FADE_MS = 500;
 const OTHER = 'other';
@@ -170,8 +171,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
       <Pressable
         key={entry.key}
         testID={`cancel.reason.${entry.key}`}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        {...stateProps('radio', { chosen })}
         onPress={() => this.pick(index)}
         style={styles.radioRow}
       >
@@ -197,16 +197,13 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <ModalBackdrop testID="cancel.backdrop" />
         <View testID="cancelPopup" style={styles.card}>
-          <Pressable
+          <CloseButton
             testID="cancel.close"
-            accessibilityRole="button"
-            hitSlop={10}
             style={styles.close}
+            iconStyle={styles.closeIcon}
             onPress={() => this.props.cancel()}
-          >
-            <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-          </Pressable>
-          <View accessibilityRole="radiogroup" style={styles.radios}>
+          />
+          <View {...groupProps('radiogroup')} style={styles.radios}>
             {s.cancelationList.map((entry, index) => this.renderRadio(entry, index, chosenIndex))}
           </View>
           {s.reasonFieldShown ? (

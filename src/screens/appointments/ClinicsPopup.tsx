@@ -14,6 +14,8 @@ import ErrorPopup from '@/components/ErrorPopup';
 import { hasMorePages, LIST_END_MARGIN, ListEndWatcher, nextPageOf } from '@/components/pagedList';
 import RoundButton from '@/components/RoundButton';
 import { isRTL, strings } from '@/localisation/Localization';
+import { CloseButton } from '@/components/IconButton';
+import { groupProps, stateProps } from '@/components/accessibleState';
 
 export type PickedRecord = ClinicRecord | DoctorRecord;
 
@@ -115,8 +117,7 @@ export class ClinicsPopup extends React.Component<Props, State> {
     return (
       <Pressable
         testID={`picker.row.${item.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: highlighted }}
+        {...stateProps('option', { chosen: highlighted })}
         onPress={() => this.setState({ selectedItem: item })}
         style={[styles.row, highlighted ? styles.rowHighlighted : null]}
       >
@@ -138,22 +139,19 @@ export class ClinicsPopup extends React.Component<Props, State> {
 
   render() {
     const chosen = !!this.state.selectedItem;
+    const title = strings(this.showsClinics ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor');
     return (
       <PickerCard>
-        <Pressable
+        <CloseButton
           testID="picker.close"
-          accessibilityRole="button"
-          hitSlop={10}
           style={styles.close}
+          iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
-          {strings(this.showsClinics ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor')}
-        </Text>
+        />
+        <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
         <FlatList
           testID="picker.list"
+          {...groupProps('listbox', title)}
           style={styles.list}
           data={this.list?.data ?? []}
           extraData={this.state.selectedItem}

@@ -8,6 +8,7 @@ import { Colors } from '@/config/Colors';
 import { formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import { isRTL } from '@/localisation/Localization';
+import { stateProps } from '@/components/accessibleState';
 
 /** Room after every cell, the last one included. */
 export const DATE_CELL_GAP = 9;
@@ -29,8 +30,7 @@ export default function DateCell({ day, onPress, testID }: DateCellProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...stateProps('radio', { chosen: selected })}
       onPress={onPress}
       style={[styles.cell, { width: dateCellWidth() }, selected ? styles.cellSelected : styles.cellIdle]}
     >

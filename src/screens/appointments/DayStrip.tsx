@@ -1,7 +1,7 @@
 // The booking panel's days: a strip of `DateCell`s a page wide, between an earlier-days and a
 // later-days arrow, which step from the days the strip last reported as visible.
 import React from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, View, ViewToken } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, ViewToken } from 'react-native';
 
 import type { AvailableDay } from '@/actions/bookingRecords';
 import { CommonStyles } from '@/config/CommonStyles';
@@ -9,6 +9,8 @@ import { isRTL, strings } from '@/localisation/Localization';
 
 import DateCell, { DATE_CELL_GAP, dateCellWidth } from './DateCell';
 import SectionTitle from './SectionTitle';
+import { groupProps } from '@/components/accessibleState';
+import IconButton from '@/components/IconButton';
 
 export type DayStripProps = {
   dates: AvailableDay[];
@@ -66,14 +68,14 @@ export default class DayStrip extends React.Component<DayStripProps> {
         ? require('@/Images/appointment-left-arrow.png')
         : require('@/Images/appointment-right-arrow.png');
     return (
-      <Pressable
+      <IconButton
         testID={`dates.${kind}`}
-        accessibilityRole="button"
+        label={strings(kind === 'earlier' ? 'accessibility.earlier_days' : 'accessibility.later_days')}
+        source={source}
         onPress={kind === 'earlier' ? this.earlierDays : this.laterDays}
         style={[styles.arrow, { width: dateCellWidth() }]}
-      >
-        <Image source={source} style={[styles.arrowIcon, isRTL() ? styles.mirrored : null]} />
-      </Pressable>
+        iconStyle={[styles.arrowIcon, isRTL() ? styles.mirrored : null]}
+      />
     );
   }
 
@@ -96,6 +98,7 @@ export default class DayStrip extends React.Component<DayStripProps> {
           <FlatList
             ref={this.strip}
             testID="dates.strip"
+            {...groupProps('radiogroup', strings('appointment.Date'))}
             style={[styles.strip, mirrorByTransform ? CommonStyles.leftToRight : null]}
             inverted={mirrorByTransform}
             horizontal

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
@@ -313,5 +313,53 @@ describe('TabBar report page requests', () => {
     expect(slice(store).openReportFromProfile).toBeNull();
     act(() => void store.dispatch({ type: T.LOADER, data: false }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TabBar for screen readers', () => {
+  const tabs = () =>
+    screen
+      .getAllByRole('tab')
+      .map((tab) => ({ name: tab.props.accessibilityLabel, chosen: tab.props.accessibilityState.selected }));
+
+  test('the tabs stand in a tab list, named from the tables, the current one selected', async () => {
+    renderBar(PATIENT);
+    // A list is no element of its own for the platform readers, so it is found by its role prop.
+    expect(within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab')).toHaveLength(4);
+    expect(tabs()).toEqual([
+      { name: 'Home', chosen: true },
+      { name: 'Appointments', chosen: false },
+      { name: 'Reports', chosen: false },
+      { name: 'Profile', chosen: false },
+    ]);
+    fireEvent.press(screen.getByTestId('tab.Reports'));
+    await settle();
+    expect(
+      tabs()
+        .filter((tab) => tab.chosen)
+        .map((tab) => tab.name),
+    ).toEqual(['Reports']);
+  });
+
+  test('the round button is named and says whether the booking panel is open', async () => {
+    renderBar(PATIENT);
+    const round = () => screen.getByRole('button', { name: 'New Appointment' });
+    expect(round().props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(round());
+    await settle();
+    expect(round().props.accessibilityState.expanded).toBe(true);
+  });
+
+  test('the slots follow the window as its width changes', () => {
+    const start = Dimensions.get('window');
+    renderBar(PATIENT);
+    const width = () => StyleSheet.flatten(screen.getByTestId('tab.Home').props.style).width;
+    const roundLeft = () => StyleSheet.flatten(screen.getByTestId('tab.NewAppointment').props.style).left;
+    expect(width()).toBe(start.width / 5);
+    act(() => Dimensions.set({ window: { ...start, width: 800 }, screen: { ...start, width: 800 } }));
+    expect(width()).toBe(160);
+    expect(roundLeft()).toBe(400 - 35);
+    act(() => Dimensions.set({ window: start, screen: start }));
+    expect(width()).toBe(start.width / 5);
   });
 });

@@ -4,6 +4,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import React from 'react';
 import {
   Dimensions,
+  EmitterSubscription,
   Image,
   ImageSourcePropType,
   NativeEventSubscription,
@@ -17,6 +18,7 @@ import { addBackListener } from '@/navigation/backButton';
 import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
+import { groupProps, stateProps } from '@/components/accessibleState';
 import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
@@ -32,15 +34,40 @@ const BOOKING_SLOT = 2;
 
 type TabRoute = keyof TabParamList;
 
-type Slot = { route: TabRoute; picture: ImageSourcePropType; width: number; height: number };
+type Slot = {
+  route: TabRoute;
+  /** The tab's name for screen readers, a key of the tables. */
+  name: string;
+  picture: ImageSourcePropType;
+  width: number;
+  height: number;
+};
 
 // Slot 2 is the round booking button.
 const SLOTS: (Slot | null)[] = [
-  { route: 'Home', picture: require('@/Images/home.png'), width: 24, height: 24 },
-  { route: 'Appointments', picture: require('@/Images/appointments.png'), width: 24, height: 22 },
+  { route: 'Home', name: 'accessibility.home', picture: require('@/Images/home.png'), width: 24, height: 24 },
+  {
+    route: 'Appointments',
+    name: 'header.Appointments',
+    picture: require('@/Images/appointments.png'),
+    width: 24,
+    height: 22,
+  },
   null,
-  { route: 'Reports', picture: require('@/Images/reports.png'), width: 22, height: 22 },
-  { route: 'Profile', picture: require('@/Images/profile.png'), width: 24, height: 23 },
+  {
+    route: 'Reports',
+    name: 'header.Reports',
+    picture: require('@/Images/reports.png'),
+    width: 22,
+    height: 22,
+  },
+  {
+    route: 'Profile',
+    name: 'header.Profile',
+    picture: require('@/Images/profile.png'),
+    width: 24,
+    height: 23,
+  },
 ];
 
 export type UserKind = 'guest' | 'temporary' | 'patient' | 'other';
@@ -72,6 +99,8 @@ type Props = Pick<MaterialTopTabBarProps, 'navigation'> &
   ScreenProps<'user' | 'loadModal' | 'isClinicPopupOpened' | 'openReportFromProfile'>;
 
 type State = {
+  /** The window's width, followed as it changes (zoom, a turned phone). */
+  windowWidth: number;
   index: number;
   toggleAppointmentView: boolean;
   linkFlag: boolean;
@@ -83,6 +112,7 @@ type State = {
 
 export class TabBar extends React.Component<Props, State> {
   state: State = {
+    windowWidth: Dimensions.get('window').width,
     index: 0,
     toggleAppointmentView: false,
     linkFlag: false,
@@ -93,6 +123,7 @@ export class TabBar extends React.Component<Props, State> {
   };
 
   private backSubscription?: NativeEventSubscription;
+  private windowSubscription?: EmitterSubscription;
 
   componentDidMount() {
     // Phones hand the back press to the topmost modal; this covers the panel wherever it arrives
@@ -102,11 +133,18 @@ export class TabBar extends React.Component<Props, State> {
       this.backPressed();
       return true;
     });
+    this.windowSubscription = Dimensions.addEventListener('change', ({ window }) =>
+      this.setState({ windowWidth: window.width }),
+    );
+    // A change between the first render and the subscription is not lost.
+    const width = Dimensions.get('window').width;
+    if (width !== this.state.windowWidth) this.setState({ windowWidth: width });
     this.takeReportRequest();
   }
 
   componentWillUnmount() {
     this.backSubscription?.remove();
+    this.windowSubscription?.remove();
   }
 
   componentDidUpdate() {
@@ -180,9 +218,8 @@ export class TabBar extends React.Component<Props, State> {
       <Pressable
         key={slot}
         testID={`tab.${entry.route}`}
-        accessibilityRole="tab"
-        accessibilityLabel={entry.route}
-        accessibilityState={{ selected: highlighted }}
+        {...stateProps('tab', { chosen: highlighted })}
+        aria-label={strings(entry.name)}
         onPress={() => this.slotPressed(slot)}
         style={[styles.slot, { width }]}
       >
@@ -200,18 +237,20 @@ export class TabBar extends React.Component<Props, State> {
   }
 
   render() {
-    const window = Dimensions.get('window');
-    const slotWidth = window.width / 5;
+    const windowWidth = this.state.windowWidth;
+    const slotWidth = windowWidth / 5;
     const open = this.state.toggleAppointmentView;
     return (
       <View testID="tabBar" style={styles.bar}>
-        <View style={styles.row}>{SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}</View>
+        <View style={styles.row} {...groupProps('tablist')}>
+          {SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}
+        </View>
         <Pressable
           testID="tab.NewAppointment"
-          accessibilityRole="button"
-          accessibilityLabel="NewAppointment"
+          {...stateProps('button', { expanded: open })}
+          aria-label={strings('appointment.New_Appointment')}
           onPress={() => this.slotPressed(BOOKING_SLOT)}
-          style={[styles.roundButton, { left: window.width / 2 - ROUND_BUTTON / 2, top: open ? -10.5 : 0 }]}
+          style={[styles.roundButton, { left: windowWidth / 2 - ROUND_BUTTON / 2, top: open ? -10.5 : 0 }]}
         >
           {open ? (
             <Image source={require('@/Images/book-appointment-close.png')} style={styles.closePicture} />

@@ -8,6 +8,7 @@ import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
 import SectionTitle from './SectionTitle';
+import { groupProps, stateProps } from '@/components/accessibleState';
 
 export type TimeGridProps = {
   times: TimeSlot[];
@@ -23,6 +24,7 @@ export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGri
       <SectionTitle title={strings('appointment.Time')} error={error} testID="times.error" />
       <FlatList
         testID="times.list"
+        {...groupProps('radiogroup', strings('appointment.Time'))}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={times}
@@ -34,8 +36,7 @@ export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGri
           return (
             <Pressable
               testID={`time.${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: !!item.selected }}
+              {...stateProps('radio', { chosen: !!item.selected })}
               onPress={() => onPickTime(index)}
               style={[styles.time, item.selected ? styles.timeSelected : styles.timeIdle]}
             >

@@ -7,6 +7,11 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 
+/** The centre's name on one line, which names its maps for screen readers. */
+export function centreName(): string {
+  return strings('home.Parvel_Medical_Center').replace(/\s*\n\s*/g, ' ');
+}
+
 export default function CentreMarker({
   triangleWidth,
   triangleHeight,

@@ -39,11 +39,25 @@ describe('Home', () => {
   test('a service tile opens its details; a partner without a logo still has its tile', () => {
     const { navigation } = renderHome({
       services: [CLINICS, IMAGING],
-      insurance: [{ key: '0', icon: null }],
+      insurance: [{ key: '0', icon: null, name: '' }],
     });
     fireEvent.press(screen.getByTestId('home.service.imaging'));
     expect(navigation.navigate).toHaveBeenCalledWith('ServiceDetails', { serviceItem: IMAGING });
     expect(screen.getByTestId('home.partner.0')).toBeTruthy();
+  });
+
+  test("a partner's logo is named by its partner, and the map's card by the centre", () => {
+    renderHome({
+      insurance: [
+        { key: '0', icon: 'https://ulmora.example/p.png', name: 'Crescent Health Insurance' },
+        { key: '1', icon: 'https://ulmora.example/q.png', name: '' },
+      ],
+    });
+    expect(screen.getByRole('img', { name: 'Crescent Health Insurance' }).props.testID).toBe(
+      'home.partner.0',
+    );
+    expect(screen.getByTestId('home.partner.1').props.role).toBeUndefined();
+    expect(screen.getByTestId('home.map').props.accessibilityLabel).toBe('parvel medical center');
   });
 
   test('without content loaded the section titles still stand', () => {

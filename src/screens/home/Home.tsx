@@ -14,7 +14,7 @@ import { Settings } from '@/config/settings';
 import { isRTL, strings } from '@/localisation/Localization';
 import { CentreMap } from '@/platform/map';
 
-import CentreMarker from './CentreMarker';
+import CentreMarker, { centreName } from './CentreMarker';
 import ServiceTile from './ServiceTile';
 
 type HomeNavigation = ScreenNavigationLike & {
@@ -141,6 +141,7 @@ export class Home extends React.Component<Props> {
         <Pressable
           testID="home.map"
           accessibilityRole="button"
+          aria-label={centreName()}
           style={styles.fill}
           onPress={() => this.props.navigation.navigate('CenterLocation')}
         >
@@ -150,6 +151,7 @@ export class Home extends React.Component<Props> {
               latitude={latitude}
               longitude={longitude}
               {...MAP_SPAN}
+              label={centreName()}
               interactive={false}
               style={styles.fill}
               marker={<CentreMarker triangleWidth={7} triangleHeight={6} />}

@@ -22,6 +22,10 @@ export type ServiceTileProps = {
   navigation?: Navigation;
 };
 
+// A logo says nothing to a screen reader; its partner's name does.
+const partnerName = (name: string | undefined) =>
+  name ? { accessible: true, role: 'img' as const, 'aria-label': name } : null;
+
 const hasPicture = (icon: unknown): icon is string => typeof icon === 'string' && icon !== '';
 
 /** Two tiles and the screen's side margins of 13 fill a row. */
@@ -44,6 +48,7 @@ export default function ServiceTile(p: ServiceTileProps) {
       <Animatable.View
         {...enter}
         testID={`home.partner.${p.index}`}
+        {...partnerName((p.item as InsurancePartner).name)}
         style={[
           styles.card,
           { width: window.width * 0.33, height: window.height * 0.13, marginEnd: p.lastItem ? 0 : 14 },

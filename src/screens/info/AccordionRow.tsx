@@ -8,6 +8,7 @@ import * as Animatable from 'react-native-animatable';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { isRTL } from '@/localisation/Localization';
+import { stateProps } from '@/components/accessibleState';
 
 export type AccordionRowProps = {
   title: string;
@@ -36,8 +37,7 @@ export default function AccordionRow(p: AccordionRowProps) {
     >
       <Pressable
         testID={p.testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: p.expanded }}
+        {...stateProps('button', { expanded: p.expanded })}
         onPress={p.onPress}
         style={[styles.bar, { backgroundColor: p.barColor }]}
       >

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Settings } from '@/config/settings';
 import { strings } from '@/localisation/Localization';
 import { CentreMap, openInMapApp } from '@/platform/map';
-import CentreMarker from '@/screens/home/CentreMarker';
+import CentreMarker, { centreName } from '@/screens/home/CentreMarker';
 
 const FIRST_SPAN = { latitudeDelta: 0.00322, longitudeDelta: 0.00121 };
 
@@ -26,6 +26,7 @@ export default class CenterLocation extends React.Component {
           latitude={latitude}
           longitude={longitude}
           {...FIRST_SPAN}
+          label={centreName()}
           interactive
           style={styles.screen}
           onMarkerPress={this.openMapApp}

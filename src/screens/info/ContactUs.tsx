@@ -19,6 +19,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { Department } from '@/actions/contentRecords';
 import type { RequestError } from '@/api/errors';
 import { errorConfirm } from '@/components/ErrorPopup';
+import IconButton from '@/components/IconButton';
 import ModalBox from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
@@ -27,7 +28,7 @@ import { Fonts } from '@/config/Fonts';
 import { Settings } from '@/config/settings';
 import { isRTL, strings } from '@/localisation/Localization';
 import { composeMail, dial, openUrl } from '@/platform/linking';
-import { blurAll, FieldError, MainButton } from '@/screens/account/formParts';
+import { blurAll, FieldError, invalidFieldProps, MainButton } from '@/screens/account/formParts';
 
 import ConnectedContactUsPopup from './ContactUsPopup';
 
@@ -68,24 +69,48 @@ const firstGiven = (...values: unknown[]): string | null => {
   return value === undefined ? null : String(value);
 };
 
-type SocialLink = { code: string; image: ImageSourcePropType; url: () => string; style?: ImageStyle };
+type SocialLink = {
+  code: string;
+  /** The link's name for screen readers. */
+  name: string;
+  image: ImageSourcePropType;
+  url: () => string;
+  style?: ImageStyle;
+};
 
 const SOCIAL: SocialLink[] = [
   {
     code: 'wb',
+    name: 'accessibility.website',
     image: require('@/Images/world.png'),
     url: () => Settings.centre.website,
     style: { tintColor: Colors.cobalt },
   },
   {
     code: 'fb',
+    name: 'accessibility.facebook',
     image: require('@/Images/facebook.png'),
     url: () => Settings.centre.facebook,
     style: { tintColor: '#3b5998' },
   },
-  { code: 'insta', image: require('@/Images/insragram.png'), url: () => Settings.centre.instagram },
-  { code: 'yt', image: require('@/Images/youtube.png'), url: () => Settings.centre.youtube },
-  { code: 'telgram', image: require('@/Images/telegram.png'), url: () => Settings.centre.telegram },
+  {
+    code: 'insta',
+    name: 'accessibility.instagram',
+    image: require('@/Images/insragram.png'),
+    url: () => Settings.centre.instagram,
+  },
+  {
+    code: 'yt',
+    name: 'accessibility.youtube',
+    image: require('@/Images/youtube.png'),
+    url: () => Settings.centre.youtube,
+  },
+  {
+    code: 'telgram',
+    name: 'accessibility.telegram',
+    image: require('@/Images/telegram.png'),
+    url: () => Settings.centre.telegram,
+  },
 ];
 
 function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
@@ -224,16 +249,17 @@ export class ContactUs extends React.Component<Props, State> {
         <Link testID="contact.phone" text={centre.phoneDisplay} onPress={() => void dial(centre.phoneDial)} />
         <View style={styles.socialRow}>
           {SOCIAL.map((link) => (
-            <Pressable
+            <IconButton
               key={link.code}
               testID={`contact.social.${link.code}`}
-              accessibilityRole="link"
+              role="link"
+              label={strings(link.name)}
+              source={link.image}
               hitSlop={6}
               onPress={() => void openUrl(link.url())}
               style={styles.socialButton}
-            >
-              <Image source={link.image} style={[styles.socialIcon, link.style]} />
-            </Pressable>
+              iconStyle={[styles.socialIcon, link.style]}
+            />
           ))}
         </View>
       </View>
@@ -304,6 +330,7 @@ export class ContactUs extends React.Component<Props, State> {
           ref={field}
           style={this.inputStyle()}
           value={this.state[name] ?? ''}
+          {...invalidFieldProps(`contact.${name}`, error)}
           onChangeText={(text) => this.setState({ [name]: text } as Pick<State, typeof name>)}
           placeholder={placeholder}
           placeholderTextColor={Colors.warmGrey}
@@ -346,6 +373,7 @@ export class ContactUs extends React.Component<Props, State> {
           ref={this.mobileField}
           style={input}
           value={s.mobile ?? ''}
+          {...invalidFieldProps('contact.mobile', s.mobileError)}
           onChangeText={(mobile) => this.setState({ mobile })}
           placeholder={strings('onBoarding.Mobile')}
           placeholderTextColor={Colors.warmGrey}
@@ -387,6 +415,7 @@ export class ContactUs extends React.Component<Props, State> {
           ref={this.commentField}
           style={[input, styles.comment]}
           value={s.comment ?? ''}
+          {...invalidFieldProps('contact.comment', s.commentError)}
           onChangeText={(comment) => this.setState({ comment })}
           placeholder={strings('contact_us.Comments')}
           placeholderTextColor={Colors.warmGrey}

@@ -1,7 +1,7 @@
 // The department picker of the contact form. Its choice is its own until Done hands it over;
 // the X leaves the form's choice as it was.
 import React from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { Department } from '@/actions/contentRecords';
@@ -9,6 +9,8 @@ import RoundButton from '@/components/RoundButton';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
+import { CloseButton } from '@/components/IconButton';
+import { groupProps, stateProps } from '@/components/accessibleState';
 
 type Props = ScreenProps<'departments'> & {
   selectedItem: Department | null;
@@ -25,30 +27,25 @@ export class ContactUsPopup extends React.Component<Props, State> {
     const departments = (this.props.departments ?? []) as Department[];
     const window = Dimensions.get('window');
     const chosenKey = this.state.selectedItem?.key;
+    const title = strings('contact_us.select_department');
     return (
       <View
         testID="departments.popup"
         style={[styles.card, { width: window.width * 0.85, maxHeight: window.height * 0.8 }]}
       >
-        <Pressable
+        <CloseButton
           testID="departments.close"
-          accessibilityRole="button"
-          hitSlop={10}
           style={styles.close}
+          iconStyle={styles.closeIcon}
           onPress={this.props.cancel}
-        >
-          <Image source={require('@/Images/exit-icon.png')} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
-          {strings('contact_us.select_department')}
-        </Text>
-        <ScrollView style={styles.list}>
+        />
+        <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
+        <ScrollView style={styles.list} {...groupProps('listbox', title)}>
           {departments.map((department, index) => (
             <Pressable
               key={department.key ?? index}
               testID={`departments.row.${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: department.key === chosenKey }}
+              {...stateProps('option', { chosen: department.key === chosenKey })}
               onPress={() => this.setState({ selectedItem: department })}
               style={[styles.row, department.key === chosenKey ? styles.chosen : null]}
             >

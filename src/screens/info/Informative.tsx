@@ -1,7 +1,7 @@
 // The terms and conditions or the privacy policy, as HTML from the store. Opened from sign-up it
 // draws its own back arrow and title; under the stack's header (`fromInner`) it leaves them out.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,10 +9,11 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import AppStatusBar from '@/components/AppStatusBar';
 import { withoutLineBreaks } from '@/components/htmlTree';
 import HtmlView from '@/components/HtmlView';
+import IconButton from '@/components/IconButton';
 import { AppConstants, PRIVACY, TERMS, type InformativePage } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 
 import { bodyTextHook } from './contentHtml';
 
@@ -44,18 +45,15 @@ export class Informative extends React.Component<Props> {
       <>
         <AppStatusBar routeName="Informative" isDark />
         <View style={styles.backRow}>
-          <Pressable
+          <IconButton
             testID="informative.back"
-            accessibilityRole="button"
+            label={strings('accessibility.back')}
+            source={require('@/Images/arrow-back.png')}
             hitSlop={12}
             style={styles.back}
+            iconStyle={[styles.arrow, isRTL() ? styles.mirrored : null]}
             onPress={() => this.props.navigation.goBack()}
-          >
-            <Image
-              source={require('@/Images/arrow-back.png')}
-              style={[styles.arrow, isRTL() ? styles.mirrored : null]}
-            />
-          </Pressable>
+          />
         </View>
         <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Bold }]}>{title}</Text>
       </>

@@ -188,7 +188,12 @@ export function FeedbackQuestionItem({ question, index, onRate }: ItemProps) {
       >
         {rtl ? question.question_ar : question.question}
       </Text>
-      <StarRating testID={`feedback.rating.${index}`} rating={question.rating} onChange={onRate} />
+      <StarRating
+        testID={`feedback.rating.${index}`}
+        label={rtl ? question.question_ar : question.question}
+        rating={question.rating}
+        onChange={onRate}
+      />
     </Animatable.View>
   );
 }

@@ -140,6 +140,7 @@ export class Settings extends React.Component<Props, State> {
               <View style={Platform.OS === 'web' ? CommonStyles.leftToRight : null}>
                 <Switch
                   testID="settings.notifications"
+                  aria-label={strings('notification.Notifications')}
                   value={this.state.termsSwitch}
                   onValueChange={this.notificationsSwitched}
                   trackColor={{ true: Colors.golden, false: Colors.pinkishGrey }}

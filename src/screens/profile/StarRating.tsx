@@ -3,6 +3,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { groupProps, stateProps } from '@/components/accessibleState';
+
 export type StarRatingProps = {
   /** 0 for not rated, else 1 to `maxStars`. */
   rating: number;
@@ -10,6 +12,8 @@ export type StarRatingProps = {
   maxStars?: number;
   starSize?: number;
   testID?: string;
+  /** The question rated, which names the row for screen readers. */
+  label?: string;
 };
 
 const FULL = require('@/Images/full-star.png');
@@ -21,16 +25,17 @@ export default function StarRating({
   maxStars = 5,
   starSize = 28,
   testID,
+  label,
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={styles.row} {...groupProps('radiogroup', label)}>
       {stars.map((n) => (
         <Pressable
           key={n}
           testID={testID ? `${testID}.star.${n}` : undefined}
-          accessibilityRole="button"
-          accessibilityState={{ selected: n <= rating }}
+          {...stateProps('radio', { chosen: n === rating })}
+          aria-label={String(n)}
           hitSlop={4}
           onPress={() => onChange(n)}
           style={styles.star}

@@ -33,7 +33,7 @@ export function BiomarkerDetails({ route, biomarkerDetails }: Props) {
       <Text style={[styles.history, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
         {strings('reports.history')}
       </Text>
-      <ConnectedChart />
+      <ConnectedChart biomarker={route?.params?.analysis ?? ''} unit={result?.unit ?? ''} />
     </ScrollView>
   );
 }

@@ -94,6 +94,18 @@ describe('ChartComponenet', () => {
     expect(drawn()).toBe(1);
   });
 
+  test.each([
+    { what: 'with its unit', unit: 'g/dL', described: 'Test history: Haemoglobin, latest value 8 g/dL' },
+    { what: 'without a unit', unit: '', described: 'Test history: Haemoglobin, latest value 8' },
+  ])('the chart is described by its result and the newest reading, $what', ({ unit, described }) => {
+    const points = history([
+      [T0 + 10 * DAY, '8'],
+      [T0, '4'],
+    ]);
+    render(<ChartComponenet biomarkerHistory={points} biomarker="Haemoglobin" unit={unit} />);
+    expect(screen.getByRole('img', { name: described })).toBeTruthy();
+  });
+
   test('a date label is the day without a leading zero over the short month', () => {
     expect(dateLabelLines(new Date(2024, 2, 5, 12))).toEqual(['5', 'Mar']);
   });

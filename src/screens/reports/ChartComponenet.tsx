@@ -27,13 +27,26 @@ const X_INSET = 24;
 const VALUE_AXIS_WIDTH = 44;
 const LABEL_SIZE = 10;
 
-type Props = { biomarkerHistory?: HistoryPoint[] | null };
+type Props = {
+  biomarkerHistory?: HistoryPoint[] | null;
+  /** The result charted and its unit, which with the latest reading describe the chart. */
+  biomarker?: string;
+  unit?: string;
+};
 
 type State = { points: ChartPoint[] | null; plotWidth: number };
 
 /** The label under a reading: day of the month over the short month name. */
 export function dateLabelLines(date: Date): string[] {
   return formatShownDate(date, 'D[\n]MMM').split('\n');
+}
+
+/** What the chart says to a screen reader: the result's history and its latest reading. */
+export function chartDescription(points: ChartPoint[], biomarker = '', unit = ''): string {
+  const latest = points[points.length - 1];
+  const reading = [String(latest?.value ?? ''), unit].filter((part) => part !== '').join(' ');
+  const comma = isRTL() ? '، ' : ', ';
+  return `${strings('reports.history')}: ${biomarker}${comma}${strings('accessibility.latest_value')} ${reading}`;
 }
 
 export class ChartComponenet extends React.Component<Props, State> {
@@ -77,8 +90,19 @@ export class ChartComponenet extends React.Component<Props, State> {
     };
     const rtl = isRTL();
     return (
-      <View testID="chart" style={styles.chart}>
-        <Svg testID="chart.values" width={VALUE_AXIS_WIDTH} height={PLOT_HEIGHT} style={[styles.valueAxis, CommonStyles.leftToRight]}>
+      <View
+        testID="chart"
+        accessible
+        role="img"
+        aria-label={chartDescription(points, this.props.biomarker, this.props.unit)}
+        style={styles.chart}
+      >
+        <Svg
+          testID="chart.values"
+          width={VALUE_AXIS_WIDTH}
+          height={PLOT_HEIGHT}
+          style={[styles.valueAxis, CommonStyles.leftToRight]}
+        >
           {y.ticks(4).map((tick) => (
             <SvgText
               key={tick}

@@ -8,6 +8,7 @@ import type { LabTest } from '@/api/records';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import type { LabTestCategory } from '@/store/groupLabTests';
+import { stateProps } from '@/components/accessibleState';
 
 export type LabCategoryItemProps = {
   item: LabTestCategory<LabTest>;
@@ -38,8 +39,7 @@ export default function LabCategoryItem({
     >
       <Pressable
         testID={`lab.category.${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: item.expanded }}
+        {...stateProps('button', { expanded: item.expanded })}
         onPress={() => itemClick(item, index)}
         style={[styles.header, item.expanded ? styles.headerOpen : null]}
       >

@@ -8,6 +8,7 @@ import { Fonts } from '@/config/Fonts';
 import { isRTL } from '@/localisation/Localization';
 
 import type { ReportPage } from './reportPages';
+import { groupProps, stateProps } from '@/components/accessibleState';
 
 export type ReportsTabBarProps = {
   pages: ReportPage[];
@@ -36,16 +37,14 @@ export default function ReportsTabBar({ pages, activeIndex, position, goToPage }
   });
   return (
     <View testID="reports.tabBar" style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} {...groupProps('tablist')}>
         {pages.map((page, index) => {
           const active = index === activeIndex;
           return (
             <Pressable
               key={page.id}
               testID={`reports.tab.${page.id}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
+              {...stateProps('tab', { chosen: active })}
               onPress={() => goToPage(index)}
               style={[styles.tab, { width: half, opacity: active ? 1 : 0.4 }]}
             >

@@ -12,6 +12,7 @@ import { Fonts } from '@/config/Fonts';
 
 import { tileBox } from './tileLayout';
 import { isFinishedVisit, visitGradient } from './visitRules';
+import { stateProps } from '@/components/accessibleState';
 
 export type VisitTileProps = {
   item: VisitRecord;
@@ -39,8 +40,7 @@ export default function VisitTile({
     <Animatable.View animation="fadeInLeftBig" delay={100 * index} style={tileBox(index, totalCount, window)}>
       <Pressable
         testID={`visit.${item.visit_id}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !finished }}
+        {...stateProps('button', { disabled: !finished })}
         onPress={() => {
           if (finished) itemClick(item);
         }}
