@@ -1,7 +1,8 @@
 // The app's one modal box, over react-native-modal. The host opens and closes it with `isVisible`;
 // the content exists only from an opening until the box has finished closing, so every opening
 // starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
-// Every box is a dialog named by its `label`; a message or an error (`alert`) is announced.
+// In the browser every box is a dialog named by its `label` (an alert dialog for a message or an
+// error, `alert`), and the page under the box on top is out of reach until it closes.
 import React from 'react';
 import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
@@ -18,7 +19,7 @@ export type ModalBoxProps = {
   isVisible: boolean;
   /** The name a screen reader gives the box: its title, or what it is for. */
   label: string;
-  /** A message or an error: announced as it opens. */
+  /** A message or an error: in the browser an alert dialog, which screen readers announce. */
   alert?: boolean;
   /** The id (`nativeID`) of the text that says what the message is. */
   describedBy?: string;
