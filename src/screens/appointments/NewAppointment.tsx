@@ -2,28 +2,15 @@
 // day and a time, an optional note, and Save. Every list is loaded when the choice above it is
 // made and kept here; only the clinics and doctors pass through the store, for the picker.
 import React from 'react';
-import {
-  EmitterSubscription,
-  FlatList,
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  ViewToken,
-} from 'react-native';
+import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AvailableDay, EarliestAppointment, TimeSlot } from '@/actions/bookingRecords';
+import type { AvailableDay, TimeSlot } from '@/actions/bookingRecords';
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import { CLINICS, DOCTORS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
-import { CommonStyles } from '@/config/CommonStyles';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
@@ -32,16 +19,23 @@ import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Validator } from '@/components/Validator';
-import { isRTL, strings } from '@/localisation/Localization';
+import { strings } from '@/localisation/Localization';
 
+import ClinicDoctorFields from './ClinicDoctorFields';
 import ConnectedClinicsPopup, { type PickedRecord } from './ClinicsPopup';
-import DateCell, { DATE_CELL_GAP, dateCellWidth } from './DateCell';
+import DateCell from './DateCell';
+import DayStrip from './DayStrip';
+import NoteBox, { NOTE_MAX_HEIGHT, NOTE_MIN_HEIGHT } from './NoteBox';
+import {
+  BELOW_DOCTOR,
+  type NewAppointmentState as State,
+  REQUEST_FLAGS,
+  type RequestFlag,
+} from './newAppointmentState';
+import TimeGrid from './TimeGrid';
 
 export { DateCell };
 
-const NOTE_MIN_HEIGHT = 57;
-const NOTE_MAX_HEIGHT = 150;
-const NOTE_MAX_LENGTH = 500;
 const CARD_TOP = 106;
 
 type OwnProps = {
@@ -60,59 +54,6 @@ type OwnProps = {
 };
 
 type Props = OwnProps & ScreenProps<'loadModal'>;
-
-type State = {
-  popupType: string;
-  pickerVisible: boolean;
-  selectedClinic: ClinicRecord | null;
-  selectedClinicError: string;
-  selectedDoctor: DoctorRecord | null;
-  dates: AvailableDay[] | null;
-  selectedDate: AvailableDay['date'] | null;
-  selectedDateError: string;
-  earliestAppointments: EarliestAppointment[] | null;
-  selectedEarliestAppointments: EarliestAppointment | null;
-  selectedEarliestAppointmentsError: string | null;
-  availableAppointments: TimeSlot[] | null;
-  selectedAvailableAppointments: TimeSlot | null;
-  comment: string;
-  height: number;
-  errorMessage: string;
-  errorRequest: RequestError | null;
-  errorVisible: boolean;
-  successVisible: boolean;
-};
-
-type RequestFlag =
-  | 'clinicsRequest'
-  | 'doctorsRequest'
-  | 'daysForAppointmentRequest'
-  | 'earliestAppointmentsRequest'
-  | 'availableAppointmentsRequest'
-  | 'bookAppointmentRequest';
-
-// The order in which Retry reads the flags.
-const REQUEST_FLAGS: RequestFlag[] = [
-  'clinicsRequest',
-  'doctorsRequest',
-  'daysForAppointmentRequest',
-  'earliestAppointmentsRequest',
-  'availableAppointmentsRequest',
-  'bookAppointmentRequest',
-];
-
-// What a new clinic or doctor clears below it.
-const BELOW_DOCTOR = {
-  dates: null,
-  selectedDate: null,
-  earliestAppointments: null,
-  selectedEarliestAppointments: null,
-  availableAppointments: null,
-  selectedAvailableAppointments: null,
-  selectedClinicError: '',
-  selectedDateError: '',
-  selectedEarliestAppointmentsError: '',
-} as const;
 
 export class NewAppointment extends React.Component<Props, State> {
   state: State = {
@@ -153,12 +94,8 @@ export class NewAppointment extends React.Component<Props, State> {
   private keyboardDidShown = false;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private note = React.createRef<TextInput>();
-  private strip = React.createRef<FlatList<AvailableDay>>();
+  private dayStrip = React.createRef<DayStrip>();
   private mounted = false;
-
-  // The first and the last day of the strip at least half visible; -1 while none is.
-  private firstVisableIndex = 0;
-  private lastVisableIndex = 0;
 
   componentDidMount() {
     this.mounted = true;
@@ -273,8 +210,7 @@ export class NewAppointment extends React.Component<Props, State> {
       doctor.id,
       (days) => {
         this.requests.daysForAppointmentRequest = false;
-        this.firstVisableIndex = 0;
-        this.lastVisableIndex = 0;
+        this.dayStrip.current?.resetVisibleDays();
         this.update({ dates: days });
       },
       this.failed,
@@ -332,36 +268,6 @@ export class NewAppointment extends React.Component<Props, State> {
         selectedEarliestAppointmentsError: '',
       });
     }
-  };
-
-  private visibleDaysChanged = ({ viewableItems }: { viewableItems: ViewToken<AvailableDay>[] }) => {
-    const positions = viewableItems
-      .map((token) => token.index)
-      .filter((index): index is number => typeof index === 'number')
-      .sort((a, b) => a - b);
-    this.firstVisableIndex = positions.length ? positions[0] : -1;
-    this.lastVisableIndex = positions.length ? positions[positions.length - 1] : -1;
-  };
-
-  private viewability = { itemVisiblePercentThreshold: 50 };
-
-  private scrollStripTo(index: number) {
-    this.strip.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-  }
-
-  private laterDays = () => {
-    const count = this.state.dates?.length ?? 0;
-    const next = this.lastVisableIndex + 1;
-    if (this.lastVisableIndex < 0 || next >= count) return;
-    this.lastVisableIndex = next;
-    this.scrollStripTo(next);
-  };
-
-  private earlierDays = () => {
-    const previous = this.firstVisableIndex - 1;
-    if (previous < 0) return;
-    this.firstVisableIndex = previous;
-    this.scrollStripTo(previous);
   };
 
   // ---- Save ----
@@ -451,142 +357,8 @@ export class NewAppointment extends React.Component<Props, State> {
     this.setState({ height: Math.min(contentHeight + 32, NOTE_MAX_HEIGHT) });
   };
 
-  // ---- drawing ----
-
-  private renderField(testID: string, text: string | undefined, hint: string, onPress: () => void) {
-    const rtl = isRTL();
-    return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.fieldText,
-            { fontFamily: Fonts.Montserrat_Normal, textAlign: rtl ? 'right' : 'left' },
-            text ? null : styles.hint,
-          ]}
-        >
-          {text || hint}
-        </Text>
-        <Image source={require('@/Images/downArrow.png')} style={styles.downArrow} />
-      </Pressable>
-    );
-  }
-
-  private renderTitle(title: string, error: string | null | undefined, testID: string) {
-    return (
-      <View style={styles.titleRow}>
-        <Text style={[styles.sectionTitle, { fontFamily: Fonts.Montserrat_Bold }]}>{title}</Text>
-        {error ? (
-          <Text testID={testID} style={[styles.inlineError, { fontFamily: Fonts.Montserrat_Normal }]}>
-            {error}
-          </Text>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderArrow(kind: 'earlier' | 'later', picture: 'left' | 'right') {
-    const source =
-      picture === 'left'
-        ? require('@/Images/appointment-left-arrow.png')
-        : require('@/Images/appointment-right-arrow.png');
-    return (
-      <Pressable
-        testID={`dates.${kind}`}
-        accessibilityRole="button"
-        onPress={kind === 'earlier' ? this.earlierDays : this.laterDays}
-        style={[styles.arrow, { width: dateCellWidth() }]}
-      >
-        <Image source={source} style={[styles.arrowIcon, isRTL() ? styles.mirrored : null]} />
-      </Pressable>
-    );
-  }
-
-  private renderDays(dates: AvailableDay[]) {
-    const rtl = isRTL();
-    const cell = dateCellWidth() + DATE_CELL_GAP;
-    // Browsers count a right-to-left strip's scroll offset from its right edge and the list's
-    // paging and visibility maths do not: there the strip keeps left-to-right offsets and is
-    // mirrored by drawing instead, so the first day still stands on the right.
-    const mirrorByTransform = rtl && Platform.OS === 'web';
-    // In Arabic the arrow before the strip leads to the later days, and both pictures turn round.
-    const before = rtl ? this.renderArrow('later', 'left') : this.renderArrow('earlier', 'left');
-    const after = rtl ? this.renderArrow('earlier', 'right') : this.renderArrow('later', 'right');
-    return (
-      <View testID="dates">
-        {this.renderTitle(strings('appointment.Date'), this.state.selectedDateError, 'dates.error')}
-        <View style={styles.stripRow}>
-          {before}
-          <FlatList
-            ref={this.strip}
-            testID="dates.strip"
-            style={[styles.strip, mirrorByTransform ? CommonStyles.leftToRight : null]}
-            inverted={mirrorByTransform}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            data={dates}
-            extraData={this.state.selectedDate}
-            keyExtractor={(day) => String(day.date.valueOf())}
-            getItemLayout={(_data, index) => ({ length: cell, offset: cell * index, index })}
-            onViewableItemsChanged={this.visibleDaysChanged}
-            viewabilityConfig={this.viewability}
-            renderItem={({ item, index }) => (
-              <DateCell testID={`date.${index}`} day={item} onPress={() => this.pickDay(item)} />
-            )}
-          />
-          {after}
-        </View>
-      </View>
-    );
-  }
-
-  private renderTimes(times: TimeSlot[], earliest: boolean) {
-    return (
-      <View testID="times">
-        {this.renderTitle(
-          strings('appointment.Time'),
-          this.state.selectedEarliestAppointmentsError,
-          'times.error',
-        )}
-        <FlatList
-          testID="times.list"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={times}
-          keyExtractor={(slot) => String(slot.index)}
-          renderItem={({ item, index }) => {
-            const text = earliest
-              ? `${(item as EarliestAppointment).date_string} ${item.start_date_string} - ${item.end_date_string}`
-              : `${item.start_date_string} - ${item.end_date_string}`;
-            return (
-              <Pressable
-                testID={`time.${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: !!item.selected }}
-                onPress={() => this.pickTime(index)}
-                style={[styles.time, item.selected ? styles.timeSelected : styles.timeIdle]}
-              >
-                <Text
-                  style={[
-                    styles.timeText,
-                    { fontFamily: Fonts.Montserrat_Normal },
-                    item.selected ? styles.timeTextSelected : null,
-                  ]}
-                >
-                  {text}
-                </Text>
-              </Pressable>
-            );
-          }}
-        />
-      </View>
-    );
-  }
-
   render() {
     const s = this.state;
-    const rtl = isRTL();
     const times = s.earliestAppointments ?? s.availableAppointments;
     return (
       <View testID="newAppointment" style={styles.window}>
@@ -599,61 +371,37 @@ export class NewAppointment extends React.Component<Props, State> {
           <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
             {strings('appointment.New_Appointment')}
           </Text>
-          {s.selectedClinicError ? (
-            <Text testID="clinic.error" style={[styles.clinicError, { fontFamily: Fonts.Montserrat_Normal }]}>
-              {s.selectedClinicError}
-            </Text>
-          ) : null}
-          <View style={styles.fields}>
-            {this.renderField(
-              'field.clinic',
-              s.selectedClinic?.clinic_name,
-              strings('appointment.Department_Clinic'),
-              this.openClinics,
-            )}
-            <View style={styles.fieldGap} />
-            {this.renderField(
-              'field.doctor',
-              s.selectedDoctor?.doc_name,
-              strings('appointment.Preferred_Doctor'),
-              this.openDoctors,
-            )}
-          </View>
-          {s.dates ? this.renderDays(s.dates) : null}
-          {times ? this.renderTimes(times, !!s.earliestAppointments) : null}
-          <View style={styles.noteBox}>
-            <TextInput
-              ref={this.note}
-              testID="note"
-              style={[
-                styles.note,
-                {
-                  height: Math.max(s.height, NOTE_MIN_HEIGHT),
-                  fontFamily: Fonts.Montserrat_Normal,
-                  textAlign: rtl ? 'right' : 'left',
-                },
-              ]}
-              multiline
-              maxLength={NOTE_MAX_LENGTH}
-              autoCapitalize="sentences"
-              autoCorrect={false}
-              blurOnSubmit={false}
-              placeholder={strings('appointment.Add_Note')}
-              placeholderTextColor={Colors.warmGrey60}
-              value={s.comment}
-              onChangeText={(comment) => this.setState({ comment })}
+          <ClinicDoctorFields
+            clinic={s.selectedClinic}
+            doctor={s.selectedDoctor}
+            clinicError={s.selectedClinicError}
+            onClinicPress={this.openClinics}
+            onDoctorPress={this.openDoctors}
+          />
+          {s.dates ? (
+            <DayStrip
+              ref={this.dayStrip}
+              dates={s.dates}
+              selectedDate={s.selectedDate}
+              error={s.selectedDateError}
+              onPickDay={this.pickDay}
             />
-            {/* The text's own height: a text field reports at least its box, which would only grow. */}
-            <View pointerEvents="none" style={styles.noteMeasure}>
-              <Text
-                testID="note.measure"
-                style={[styles.noteText, { fontFamily: Fonts.Montserrat_Normal }]}
-                onLayout={(event) => this.noteSizeChanged(event.nativeEvent.layout.height)}
-              >
-                {`${s.comment}\u200b`}
-              </Text>
-            </View>
-          </View>
+          ) : null}
+          {times ? (
+            <TimeGrid
+              times={times}
+              earliest={!!s.earliestAppointments}
+              error={s.selectedEarliestAppointmentsError}
+              onPickTime={this.pickTime}
+            />
+          ) : null}
+          <NoteBox
+            inputRef={this.note}
+            value={s.comment}
+            height={s.height}
+            onChangeText={(comment) => this.setState({ comment })}
+            onContentHeight={this.noteSizeChanged}
+          />
           <View style={styles.saveRow}>
             <RoundButton
               testID="save"
@@ -723,57 +471,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   title: { fontSize: 22, color: Colors.cobalt, textAlign: 'center' },
-  clinicError: { marginTop: 8, fontSize: 13, color: Colors.lipstick, textAlign: 'center' },
-  fields: { flexDirection: 'row', marginTop: 16 },
-  fieldGap: { width: 10 },
-  field: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.pinkishGreyTwo,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  fieldText: { flex: 1, fontSize: 13, color: Colors.charcoalGrey },
-  hint: { color: Colors.warmGrey60 },
-  downArrow: { width: 12, height: 7, marginStart: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  sectionTitle: { fontSize: 15, color: Colors.charcoalGrey },
-  inlineError: { flex: 1, marginStart: 10, fontSize: 12, color: Colors.lipstick },
-  stripRow: { flexDirection: 'row', alignItems: 'center' },
-  strip: { flex: 1 },
-  arrow: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  arrowIcon: { width: 10, height: 16 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  time: {
-    height: 36,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    borderWidth: 1,
-    justifyContent: 'center',
-    marginEnd: 8,
-  },
-  timeIdle: { backgroundColor: Colors.white, borderColor: Colors.pinkishGrey },
-  timeSelected: { backgroundColor: Colors.cobalt, borderColor: Colors.cobalt },
-  timeText: { fontSize: 13, color: Colors.black },
-  timeTextSelected: { color: Colors.white },
-  noteBox: { marginTop: 16 },
-  note: {
-    borderWidth: 1,
-    borderColor: Colors.pinkishGreyTwo,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 13,
-    lineHeight: 18,
-    color: Colors.charcoalGrey,
-    textAlignVertical: 'top',
-  },
-  noteText: { fontSize: 13, lineHeight: 18 },
-  // Laid out like the field's text, out of sight.
-  noteMeasure: { position: 'absolute', top: 0, left: 11, right: 11, opacity: 0 },
   saveRow: { marginTop: 18 },
   saveText: { fontSize: 15, textAlign: 'center' },
 });

@@ -1,0 +1,94 @@
+// The booking panel's clinic and doctor fields, with the clinic message above them.
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ClinicRecord, DoctorRecord } from '@/api/records';
+import { Colors } from '@/config/Colors';
+import { Fonts } from '@/config/Fonts';
+import { isRTL, strings } from '@/localisation/Localization';
+
+export type ClinicDoctorFieldsProps = {
+  clinic: ClinicRecord | null;
+  doctor: DoctorRecord | null;
+  clinicError: string;
+  onClinicPress: () => void;
+  onDoctorPress: () => void;
+};
+
+type FieldProps = {
+  testID: string;
+  text: string | undefined;
+  hint: string;
+  onPress: () => void;
+};
+
+function Field({ testID, text, hint, onPress }: FieldProps) {
+  const rtl = isRTL();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.fieldText,
+          { fontFamily: Fonts.Montserrat_Normal, textAlign: rtl ? 'right' : 'left' },
+          text ? null : styles.hint,
+        ]}
+      >
+        {text || hint}
+      </Text>
+      <Image source={require('@/Images/downArrow.png')} style={styles.downArrow} />
+    </Pressable>
+  );
+}
+
+export default function ClinicDoctorFields({
+  clinic,
+  doctor,
+  clinicError,
+  onClinicPress,
+  onDoctorPress,
+}: ClinicDoctorFieldsProps) {
+  return (
+    <>
+      {clinicError ? (
+        <Text testID="clinic.error" style={[styles.clinicError, { fontFamily: Fonts.Montserrat_Normal }]}>
+          {clinicError}
+        </Text>
+      ) : null}
+      <View style={styles.fields}>
+        <Field
+          testID="field.clinic"
+          text={clinic?.clinic_name}
+          hint={strings('appointment.Department_Clinic')}
+          onPress={onClinicPress}
+        />
+        <View style={styles.fieldGap} />
+        <Field
+          testID="field.doctor"
+          text={doctor?.doc_name}
+          hint={strings('appointment.Preferred_Doctor')}
+          onPress={onDoctorPress}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  clinicError: { marginTop: 8, fontSize: 13, color: Colors.lipstick, textAlign: 'center' },
+  fields: { flexDirection: 'row', marginTop: 16 },
+  fieldGap: { width: 10 },
+  field: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.pinkishGreyTwo,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  fieldText: { flex: 1, fontSize: 13, color: Colors.charcoalGrey },
+  hint: { color: Colors.warmGrey60 },
+  downArrow: { width: 12, height: 7, marginStart: 6 },
+});
