@@ -155,7 +155,7 @@ describe('EditAccount by kind of user', () => {
   test.each([
     { kind: 'temporary', user: TEMPORARY, creator: 'editProfile', at: 3 },
     { kind: 'patient', user: PATIENT, creator: 'editProfilePatient', at: 2 },
-  ])('a $kind\'s mobile typed in Arabic digits passes and is saved in Latin digits', async (row) => {
+  ])("a $kind's mobile typed in Arabic digits passes and is saved in Latin digits", async (row) => {
     const { creators } = renderScreen(row.user);
     type('editAccount.mobile', '٠٩٨٨٨٤٠٠١٧');
     await press('editAccount.save');

@@ -181,6 +181,8 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     marginTop: 60,
+    // Room under the card once it scrolls to its end.
+    marginBottom: 16,
     borderRadius: 12,
     backgroundColor: Colors.white,
     paddingBottom: 24,

@@ -185,6 +185,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginHorizontal: 16,
     marginTop: 60,
+    // Room under the card once it scrolls to its end.
+    marginBottom: 16,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 36,

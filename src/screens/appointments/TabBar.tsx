@@ -17,7 +17,7 @@ import { addBackListener } from '@/navigation/backButton';
 import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import { strings } from '@/localisation/Localization';
@@ -258,8 +258,11 @@ export class TabBar extends React.Component<Props, State> {
           placement="top"
           closeOnBackButton
           onRequestClose={this.closeLinkAccount}
+          avoidKeyboard
         >
-          <ConnectedLinkAccount cancel={this.closeLinkAccount} />
+          <ModalScroll>
+            <ConnectedLinkAccount cancel={this.closeLinkAccount} />
+          </ModalScroll>
           <ModalLoader loadModal={this.props.loadModal} />
         </ModalBox>
       </View>
