@@ -144,6 +144,7 @@ class AppointmentDetails extends React.Component<Props, State> {
           closeOnBackButton
           closeOnBackdrop
           onRequestClose={() => this.closeCancelBox()}
+          avoidKeyboard
         >
           <ModalLoader loadModal={this.props.loadModal} />
           <ConnectedCancelAppointmentPopup cancel={this.closeCancelBox} />
