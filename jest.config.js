@@ -1,3 +1,7 @@
+// Dates are shown in the phone's time zone, and the tests expect Amman's. Set here, before Jest starts
+// its workers (they inherit it), so `npx jest` and editors' runners get it as well as `npm test`.
+process.env.TZ = 'Asia/Amman';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],

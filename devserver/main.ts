@@ -1,4 +1,5 @@
-// `npm run devserver`: the development services on 127.0.0.1 until the process is stopped.
+// `npm run devserver`: the development services until the process is stopped (on 127.0.0.1, unless
+// the settings file's `devserver.host` names a LAN address).
 import { startDevServer } from './server';
 
 startDevServer()

@@ -270,20 +270,20 @@ export interface RunningDevServer {
   close(): Promise<void>;
 }
 
-/** Starts the services on 127.0.0.1. Port 0 takes a free port; the default is DEVSERVER_PORT or the
- * settings file's `devserver.port`. */
+/** Starts the services, on 127.0.0.1 unless the settings file's `devserver.host` names a LAN address.
+ * Port 0 takes a free port; the default is DEVSERVER_PORT or the settings file's `devserver.port`. */
 export async function startDevServer(
-  opts: { port?: number; settings?: AppSettings } = {},
+  opts: { port?: number; settings?: AppSettings; host?: string } = {},
 ): Promise<RunningDevServer> {
-  let settings = opts.settings;
-  let port = opts.port;
-  if (!settings || port === undefined) {
+  let { settings, port, host } = opts;
+  if (!settings || port === undefined || host === undefined) {
     const file = loadDevSettings();
     settings ??= file.settings;
     port ??= chooseDevPort(file.port);
+    host ??= file.host;
   }
   const services = buildServices(settings);
-  const server = serve({ fetch: services.app.fetch, port, hostname: '127.0.0.1' });
+  const server = serve({ fetch: services.app.fetch, port, hostname: host });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
     server.once('error', reject);
@@ -291,7 +291,7 @@ export async function startDevServer(
   const actual = (server.address() as AddressInfo).port;
   return {
     port: actual,
-    url: `http://127.0.0.1:${actual}`,
+    url: `http://${host}:${actual}`,
     close: () =>
       new Promise<void>((resolve, reject) => {
         services.shutdown();

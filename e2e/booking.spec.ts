@@ -28,11 +28,20 @@ async function openBooking(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="picker.row."]');
 
+/** The picker's close button sits in its top right corner, in either language. */
+async function expectCloseTopRight(page: Page) {
+  const card = (await page.getByTestId('picker').boundingBox())!;
+  const close = (await page.getByTestId('picker.close').boundingBox())!;
+  expect(card.x + card.width - (close.x + close.width)).toBeLessThan(20);
+  expect(close.y - card.y).toBeLessThan(20);
+}
+
 /** Opens the clinic picker, scrolls to its end until `name` has arrived, and picks it. */
 async function pickClinic(page: Page, name: string, shotName?: string) {
   await page.getByTestId('field.clinic').click();
   await expect(page.getByTestId('picker')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
+  await expectCloseTopRight(page);
   const target = rows(page).filter({ hasText: name });
   const arrived = async () => (await target.count()) > 0;
   await scrollUntil(page, page.getByTestId('picker.list'), arrived, `${name} is there`);
@@ -215,6 +224,40 @@ test('a booking whose answer was lost on the way ends, on Retry, as the one appo
   await expectThankYou(page);
   expect((await storedAppointments()).length).toBe(before + 1);
 });
+
+for (const finger of [false, true]) {
+  test.describe(finger ? 'with a finger' : 'with a mouse', () => {
+    test.use({ hasTouch: finger });
+
+    test('a tap beside the card while the note is being typed only ends the typing; a second tap closes', async ({
+      page,
+    }) => {
+      await startAndLogIn(page);
+      await openBooking(page);
+      await pickClinic(page, 'Dermatology');
+      await page.getByTestId('time.0').click();
+      const note = page.getByTestId('note');
+      await (finger ? note.tap() : note.click());
+      await page.keyboard.type('Morning if possible');
+      await expect(note).toBeFocused();
+
+      // Beside the card: it starts 16 from the window's side.
+      const beside = async () => (finger ? page.touchscreen.tap(8, 400) : page.mouse.click(8, 400));
+      await beside();
+      await settled(page);
+      await expect(page.getByTestId('newAppointment.card')).toBeVisible();
+      await expect(note).not.toBeFocused();
+      await expect(note).toHaveValue('Morning if possible');
+      await expect(page.getByTestId('field.clinic')).toContainText('Dermatology');
+      // The chosen time is still drawn cobalt.
+      await expect(page.getByTestId('time.0')).toHaveCSS('background-color', 'rgb(33, 64, 140)');
+      await shot(page, `booking-note-kept-${finger ? 'touch' : 'mouse'}`);
+
+      await beside();
+      await expect(page.getByTestId('newAppointment')).toHaveCount(0);
+    });
+  });
+}
 
 test('a guest is asked to log in to book, and Login / Register leads back to Onboarding', async ({
   page,

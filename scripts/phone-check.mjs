@@ -111,6 +111,8 @@ const IOS_USAGE_KEYS = [
   'NSPhotoLibraryAddUsageDescription',
   'NSPhotoLibraryUsageDescription',
 ];
+const DEV_CLIENT_LOCAL_NETWORK = /^Expo Dev Launcher /;
+const DEV_CLIENT_STRIP_PHASE = '[Expo Dev Launcher] Strip Local Network Keys for Release';
 const ANDROID_LINK_SCHEMES = ['tel', 'mailto', 'geo', 'http', 'https'];
 const IOS_LINK_SCHEMES = ['tel', 'telprompt', 'mailto'];
 const FACEBOOK_IOS_SCHEMES = ['fbapi', 'fb-messenger-api', 'fbauth2', 'fbshareextension'];
@@ -327,7 +329,19 @@ function checkIos() {
     exceptions.every(([, e]) => e.NSIncludesSubdomains !== true),
   );
 
-  const usage = Object.keys(info).filter((key) => /^NS.*UsageDescription$/.test(key));
+  // The development client finds Metro on the local network in debug builds; its own build phase
+  // takes that usage text (recognised by its wording) out of every other build.
+  const devOnly = DEV_CLIENT_LOCAL_NETWORK.test(info.NSLocalNetworkUsageDescription ?? '');
+  if (devOnly) {
+    check(
+      PBXPROJ,
+      "release builds drop the development client's local-network text",
+      text(PBXPROJ).includes(DEV_CLIENT_STRIP_PHASE),
+    );
+  }
+  const usage = Object.keys(info)
+    .filter((key) => /^NS.*UsageDescription$/.test(key))
+    .filter((key) => !(devOnly && key === 'NSLocalNetworkUsageDescription'));
   check(
     INFO_PLIST,
     `the usage texts are exactly ${list(IOS_USAGE_KEYS)} (found ${list(usage)})`,

@@ -16,7 +16,7 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 
 const SUITES = {
-  // `npm test` hands its arguments to `npm run jest`, which needs its own `--` to pass on flags.
+  // `npm test` hands its arguments to `npm run test:unit`, which needs its own `--` to pass on flags.
   jest: { command: ['npm', 'test'], extra: ['--', '--'], argsOption: 'jest-args', parse: jestFailures },
   // No retries: a test that passes only on its second try failed under load.
   e2e: {

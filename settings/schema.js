@@ -77,7 +77,8 @@ const TEXT_SETTINGS = [
   'centre.postalBox',
   'push.senderId',
 ];
-const NUMBER_SETTINGS = ['centre.latitude', 'centre.longitude'];
+// Each position setting with the range that keeps it on the globe.
+const POSITION_SETTINGS = /** @type {const} */ ({ 'centre.latitude': 90, 'centre.longitude': 180 });
 
 // Blocks a build may leave out; once one is given, every setting in it is needed.
 const OPTIONAL_BLOCKS = {
@@ -154,6 +155,14 @@ function checkServiceAddresses(raw, source) {
           `and nothing after it (got "${value}").`,
       );
     }
+    // The app sends to the text as written, so it must be the text the parser would make of it.
+    if (url.href !== value) {
+      throw fail(
+        source,
+        `the setting "${key}" must be written in its normal form ${JSON.stringify(url.href)} ` +
+          `(got ${JSON.stringify(value)}).`,
+      );
+    }
     if (url.protocol === 'http:' && !isLocalHost(url.hostname) && !allowed.includes(url.hostname)) {
       throw fail(
         source,
@@ -190,9 +199,13 @@ function checkOptionalBlocks(raw, source) {
  */
 function validateSettings(raw, source) {
   for (const key of TEXT_SETTINGS) requireText(raw, key, source);
-  for (const key of NUMBER_SETTINGS) {
-    if (typeof lookup(raw, key) !== 'number') {
+  for (const [key, limit] of Object.entries(POSITION_SETTINGS)) {
+    const value = lookup(raw, key);
+    if (typeof value !== 'number') {
       throw fail(source, `the setting "${key}" is missing or not a number.`);
+    }
+    if (!(Math.abs(value) <= limit)) {
+      throw fail(source, `the setting "${key}" must lie between -${limit} and ${limit} (got ${value}).`);
     }
   }
   const codes = Object.values(/** @type {any} */ (raw).clinicServer.methods);
@@ -326,6 +339,7 @@ function cleartextHosts(settings) {
 module.exports = {
   APP_ID,
   METHOD_NAMES,
+  isLocalHost,
   validateSettings,
   loadSettingsFile,
   runtimeSettings,

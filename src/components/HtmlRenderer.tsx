@@ -11,6 +11,7 @@ import {
   HtmlNode,
   isElement,
   isText,
+  KeptOf,
   linkTarget,
   MAX_HTML_DEPTH,
   parseHtml,
@@ -73,6 +74,17 @@ function defaultStyleOf(name: string): TextStyle {
 const isInline = (node: HtmlNode) => isText(node) || INLINE_ELEMENTS.includes(node.name);
 const isBlock = (node: HtmlNode) => isElement(node) && BLOCK_ELEMENTS.includes(node.name);
 
+/** What an element draws of its children: an inline one only text and inline elements, a block blocks too. */
+function drawnChildren(node: HtmlElement): HtmlNode[] {
+  if (isBlock(node)) return node.children.filter((child) => isInline(child) || isBlock(child));
+  if (isInline(node)) return node.children.filter(isInline);
+  return [];
+}
+
+// Below the depth cap the same nodes are left out, and a link still shows its target.
+const keptBelowCap: KeptOf = (node) =>
+  node.name === 'a' ? (linkTarget(node) ?? drawnChildren(node)) : drawnChildren(node);
+
 export type HtmlRendererProps = {
   html: string | null | undefined;
   containerStyle?: StyleProp<ViewStyle>;
@@ -108,7 +120,7 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
   }
 
   private renderInlineChildren(node: HtmlElement, depth: number) {
-    return node.children.filter(isInline).map((child, index) => this.renderNode(child, index, depth + 1));
+    return drawnChildren(node).map((child, index) => this.renderNode(child, index, depth + 1));
   }
 
   private renderBlock(node: HtmlElement, key: React.Key, depth: number) {
@@ -123,10 +135,10 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
       );
       run = [];
     };
-    node.children.forEach((child) => {
+    drawnChildren(node).forEach((child) => {
       if (isInline(child)) {
         run.push(child);
-      } else if (isBlock(child)) {
+      } else {
         endRun();
         parts.push(this.renderNode(child, `block${parts.length}`, depth + 1));
       }
@@ -137,9 +149,10 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
 
   renderNode(node: HtmlNode, key: React.Key, depth = 0): React.ReactNode {
     if (depth >= MAX_HTML_DEPTH && isElement(node)) {
+      if (!isInline(node) && !isBlock(node)) return null;
       return (
         <Text key={key} style={this.props.style}>
-          {plainText([node])}
+          {plainText([node], keptBelowCap)}
         </Text>
       );
     }

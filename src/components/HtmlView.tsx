@@ -109,6 +109,8 @@ const styles = StyleSheet.create({
   topBlock: { marginBottom: 10 },
 });
 
+const withoutLeftOut = (element: HtmlElement) => (LEFT_OUT.has(element.name) ? [] : element.children);
+
 const styleOf = (name: string): TextStyle | undefined => (styles as Record<string, TextStyle>)[name];
 
 const isBlankText = (node: HtmlNode | undefined) => !!node && isText(node) && node.text.trim() === '';
@@ -131,7 +133,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
   private depth = 0;
 
   private renderNodes: DefaultRenderer = (nodes, parent) => {
-    if (this.depth >= MAX_HTML_DEPTH) return [<Text key="deep">{plainText(nodes, LEFT_OUT)}</Text>];
+    if (this.depth >= MAX_HTML_DEPTH) return [<Text key="deep">{plainText(nodes, withoutLeftOut)}</Text>];
     this.depth += 1;
     try {
       return this.renderLevel(nodes, parent);

@@ -58,7 +58,15 @@ const BackdropPress = React.createContext<(() => void) | undefined>(undefined);
  * takes the taps that miss the card, which the content would otherwise swallow, and applies the
  * box's backdrop rule to them, or `onPress` where the content has a rule of its own.
  */
-export function ModalBackdrop({ testID, onPress }: { testID?: string; onPress?: () => void }) {
+export function ModalBackdrop({
+  testID,
+  onPress,
+  onPointerDown,
+}: {
+  testID?: string;
+  onPress?: () => void;
+  onPointerDown?: () => void;
+}) {
   const boxRule = React.useContext(BackdropPress);
   return (
     <Pressable
@@ -66,6 +74,7 @@ export function ModalBackdrop({ testID, onPress }: { testID?: string; onPress?: 
       accessible={false}
       focusable={false}
       style={StyleSheet.absoluteFill}
+      onPointerDown={onPointerDown}
       onPress={onPress ?? boxRule}
     />
   );
@@ -74,18 +83,20 @@ export function ModalBackdrop({ testID, onPress }: { testID?: string; onPress?: 
 /**
  * A card that can be taller than its window (a small phone, the keyboard up) scrolls inside the
  * box instead of running past its edge. Taps beside the card go to `onBackdropPress`, or else to
- * the box's backdrop rule.
+ * the box's backdrop rule; `onBackdropPointerDown` hears where such a tap begins.
  */
 export function ModalScroll({
   children,
   contentContainerStyle,
   backdropTestID,
   onBackdropPress,
+  onBackdropPointerDown,
 }: {
   children: React.ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   backdropTestID?: string;
   onBackdropPress?: () => void;
+  onBackdropPointerDown?: () => void;
 }) {
   return (
     <ScrollView
@@ -94,7 +105,11 @@ export function ModalScroll({
       bounces={false}
       keyboardShouldPersistTaps="handled"
     >
-      <ModalBackdrop testID={backdropTestID} onPress={onBackdropPress} />
+      <ModalBackdrop
+        testID={backdropTestID}
+        onPress={onBackdropPress}
+        onPointerDown={onBackdropPointerDown}
+      />
       {children}
     </ScrollView>
   );

@@ -67,25 +67,30 @@ describe('RoundButton', () => {
     expect(boxStyle().opacity).toBe(whilePressed);
   });
 
-  test('a custom style is laid over the pill, and its frame stays at rest', () => {
-    const framed = { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 };
+  test('a custom style replaces the pill, while a frame in the shadow style stays at rest and pressed', () => {
+    const frame = { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 };
     render(
-      <RoundButton
-        testID="btn"
-        text="Save"
-        clickButton={() => {}}
-        buttonBackgroundColor={Colors.white}
-        buttonTextColor={Colors.cobalt}
-        customStyle={framed}
-      />,
+      <>
+        <RoundButton testID="custom" text="Custom" clickButton={() => {}} customStyle={{ padding: 8 }} />
+        <RoundButton
+          testID="btn"
+          text="Save"
+          clickButton={() => {}}
+          buttonBackgroundColor={Colors.white}
+          buttonTextColor={Colors.cobalt}
+          shadowStyle={frame}
+        />
+      </>,
     );
-    const pill = { height: 48, borderRadius: 100, justifyContent: 'center' };
-    expect(boxStyle()).toMatchObject({ ...pill, ...framed, backgroundColor: Colors.white });
+    const custom = StyleSheet.flatten(screen.getByTestId('custom').props.style);
+    expect(custom).toMatchObject({ padding: 8, borderWidth: 0 });
+    expect(custom).not.toHaveProperty('height');
+    expect(custom).not.toHaveProperty('borderRadius');
 
+    const pill = { height: 48, borderRadius: 100, justifyContent: 'center' };
+    expect(boxStyle()).toEqual({ ...pill, ...frame, backgroundColor: Colors.white, opacity: 1 });
     fireEvent(screen.getByTestId('btn'), 'pressIn');
-    expect(boxStyle()).toMatchObject({ ...pill, borderWidth: 1, borderColor: Colors.white });
-    fireEvent(screen.getByTestId('btn'), 'pressOut');
-    expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: Colors.cobalt });
+    expect(boxStyle()).toEqual({ ...pill, ...frame, backgroundColor: Colors.cobalt, opacity: 1 });
   });
 
   test("a custom height and radius replace the pill's", () => {

@@ -24,8 +24,9 @@ export type RoundButtonProps = {
   buttonTextColor?: ColorValue;
   buttonBackgroundColorOpacity?: number;
   buttonTextColorOpacity?: number;
-  /** Laid over the default pill: what it does not set (height, radius) stays the pill's. */
+  /** The box style in place of the default pill. */
   customStyle?: StyleProp<ViewStyle>;
+  /** Laid over everything else: a frame given here stays at rest and while pressed. */
   shadowStyle?: StyleProp<ViewStyle>;
   textButtonStyle?: StyleProp<TextStyle>;
   source?: ImageSourcePropType;
@@ -68,7 +69,6 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
     const pressed = this.state.pressStatus;
     const foreground = pressed ? buttonBackgroundColor : buttonTextColor;
 
-    // At rest the button adds no border of its own, so a frame given in `customStyle` stays.
     const boxState: ViewStyle = pressed
       ? {
           backgroundColor: buttonTextColor,
@@ -78,6 +78,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         }
       : {
           backgroundColor: buttonBackgroundColor,
+          borderWidth: 0,
           opacity: opacityOf(buttonBackgroundColorOpacity),
         };
 
@@ -90,7 +91,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         onPressIn={this.showHighlight}
         onPressOut={this.hideHighlight}
         onPress={this.press}
-        style={[styles.pill, customStyle, boxState, shadowStyle]}
+        style={[customStyle ?? styles.pill, boxState, shadowStyle]}
       >
         <View style={styles.row}>
           {source ? <Image source={source} style={[iconStyle, { tintColor: foreground }]} /> : null}
@@ -110,7 +111,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 48, justifyContent: 'center', borderRadius: 100, borderWidth: 0 },
+  pill: { height: 48, justifyContent: 'center', borderRadius: 100 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lineHeight: { lineHeight: 14 },
   label: { fontSize: 13, fontWeight: 'bold', fontStyle: 'normal', letterSpacing: 0, textAlign: 'center' },

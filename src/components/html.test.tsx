@@ -138,6 +138,13 @@ function drawnDepth(): number {
   return deepest;
 }
 
+/** Every text drawn, in order. */
+function allText(node: Json | Json[] | null = screen.toJSON() as Json): string {
+  if (node === null) return '';
+  if (Array.isArray(node)) return node.map(allText).join('');
+  return typeof node === 'string' ? node : allText(node.children ?? []);
+}
+
 // Deeper than any page, far deeper than the stack allows to draw: what lies below the cap is
 // drawn once as plain text.
 const HOSTILE = 20_000;
@@ -148,6 +155,16 @@ describe('hostile nesting', () => {
     expect(screen.getByText('deep text')).toBeTruthy();
     expect(screen.getByText('top')).toBeTruthy();
     expect(drawnDepth()).toBeLessThanOrEqual(2 * MAX_HTML_DEPTH + 4);
+  });
+
+  test.each([
+    ['scripts and styles', '<script>x()</script><style>p { color: red }</style>kept', 'kept'],
+    ['tables and pictures', '<table><tr><td>cell</td></tr></table><img alt="pic" src="x.png">kept', 'kept'],
+    ['a block inside an inline element', '<b>bold<p>para</p></b>', 'bold'],
+    ['a link, which shows its target', '<a href="https://ulmora.example">here</a>', 'https://ulmora.example'],
+  ])('HtmlRenderer leaves out below its cap what it leaves out within it: %s', (_case, inner, text) => {
+    render(<HtmlRenderer html={`<div>${inner}</div>${nested('div', HOSTILE, inner)}`} />);
+    expect(allText()).toBe(text + text);
   });
 
   test.each(['span', 'div', 'ol'])('HtmlView draws %s nested beyond its cap as plain text', (tag) => {

@@ -58,14 +58,19 @@ export function parseHtml(html: string | null | undefined): HtmlNode[] {
   return convert(parseFragment(html).childNodes);
 }
 
-/** The text of the nodes and all under them, in order, leaving out the elements `leaveOut` names. */
-export function plainText(nodes: HtmlNode[], leaveOut: ReadonlySet<string> = new Set()): string {
+/** What a walk takes of an element: the children to go on with, or a text in its place. */
+export type KeptOf = (element: HtmlElement) => HtmlNode[] | string;
+
+/** The text of the nodes and all under them, in order, taking of each element what `keptOf` says. */
+export function plainText(nodes: HtmlNode[], keptOf: KeptOf = (element) => element.children): string {
   const parts: string[] = [];
   const pending = [...nodes].reverse();
   for (let node = pending.pop(); node; node = pending.pop()) {
     if (isText(node)) parts.push(node.text);
-    else if (isElement(node) && !leaveOut.has(node.name)) {
-      for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
+    else if (isElement(node)) {
+      const kept = keptOf(node);
+      if (typeof kept === 'string') parts.push(kept);
+      else for (let i = kept.length - 1; i >= 0; i -= 1) pending.push(kept[i]);
     }
   }
   return parts.join('');

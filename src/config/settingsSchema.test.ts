@@ -11,9 +11,20 @@ const DEV_IOS = path.join(SETTINGS_DIR, dev.push.firebase.iosConfigFile);
 
 type Settings = typeof dev;
 
+// Every folder a test writes settings into goes again once the file's tests have run.
+const folders: string[] = [];
+function tempFolder() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+  folders.push(dir);
+  return dir;
+}
+afterAll(() => {
+  for (const dir of folders.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /** Development settings, spoilt by `spoil`, written to a folder of their own with `files` beside them. */
 function withSettings(spoil: (s: Settings) => unknown, files: Record<string, string> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+  const dir = tempFolder();
   const copy = structuredClone(dev);
   copy.push.firebase = { androidConfigFile: DEV_ANDROID, iosConfigFile: DEV_IOS };
   spoil(copy);
@@ -41,7 +52,7 @@ describe('settings file', () => {
   });
 
   test('refuses a file that is not JSON, or two operations on one code', () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ulmora-settings-'));
+    const dir = tempFolder();
     fs.writeFileSync(path.join(dir, 's.json'), '{ nope');
     expect(() => loadSettingsFile(dir, { ULMORA_SETTINGS: 's.json' })).toThrow('not valid JSON');
     expect(withSettings((s) => (s.clinicServer.methods.Rating = s.clinicServer.methods.Login))).toThrow(
@@ -63,6 +74,42 @@ describe('settings file', () => {
     expect(withSettings((s) => (s[block][name] = url))).toThrow(
       `"${key}" must be an absolute http or https address`,
     );
+  });
+
+  test.each([
+    ['a leading space', 'clinicServer.englishUrl', ' http://127.0.0.1:8787/zq4/en/API.json'],
+    ['a trailing newline', 'clinicServer.arabicUrl', 'http://127.0.0.1:8787/zq4/ar/API.json\n'],
+    ['a tab', 'content.englishUrl', 'http://127.0.0.1:8787/wp-json/\twp/v2/'],
+    ['backslashes', 'content.arabicUrl', 'http:\\\\127.0.0.1:8787\\ar\\wp-json\\wp\\v2\\'],
+    ['capitals in the host', 'survey.url', 'https://Survey.Example/api/web/v1/happiness/'],
+    ['the default port', 'survey.url', 'https://survey.example:443/api/web/v1/happiness/'],
+  ])('refuses a service address with %s, naming the setting and its normal form', (_case, key, url) => {
+    const [block, name] = key.split('.');
+    const normal = new URL(url).href;
+    expect(normal).not.toBe(url);
+    expect(withSettings((s) => (s[block][name] = url))).toThrow(
+      `"${key}" must be written in its normal form ${JSON.stringify(normal)}`,
+    );
+  });
+
+  test.each([
+    ['centre.latitude', 95],
+    ['centre.latitude', -90.5],
+    ['centre.longitude', 500],
+    ['centre.longitude', -181],
+  ])('refuses %s = %s: the centre lies on the globe', (key, value) => {
+    const name = key.split('.')[1] as 'latitude' | 'longitude';
+    expect(withSettings((s) => (s.centre[name] = value))).toThrow(`"${key}" must lie between`);
+  });
+
+  test('the ends of the globe are positions too', () => {
+    for (const [latitude, longitude] of [
+      [90, 180],
+      [-90, -180],
+    ]) {
+      const settings = withSettings((s) => Object.assign(s.centre, { latitude, longitude }))();
+      expect(settings.centre).toMatchObject({ latitude, longitude });
+    }
   });
 
   test('plain http only to loopback, private addresses or hosts the settings name', () => {

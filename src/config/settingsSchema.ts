@@ -50,6 +50,6 @@ export interface SettingsFile extends AppSettings {
   cleartextHosts?: string[];
   /** Optional: the Google Maps key of a phone build. */
   maps?: { googleApiKey?: string };
-  /** The port of the development services. */
-  devserver?: { port?: number };
+  /** Where the development services listen: 127.0.0.1 and 8787 unless given. */
+  devserver?: { host?: string; port?: number };
 }

@@ -8,18 +8,10 @@ import { languageReady } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
 
 import { setLoaderProbe } from '@/navigation/backButton';
-import { preloadLaterScreens } from './laterScreensLoader';
 import ConnectedMainApp from './MainApp';
 
 // Created once, when this module loads.
 export const store = makeStore();
-
-// A stored user is being refreshed: the tabs come next.
-const stopWatchingUser = store.subscribe(() => {
-  if (!store.getState().Reducer.user) return;
-  stopWatchingUser();
-  preloadLaterScreens();
-});
 
 setLoaderProbe(() => {
   const { load, loadModal } = store.getState().Reducer;

@@ -2,18 +2,24 @@
 // store and creators; requests stop at a mocked ApiClient.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
 import { withStatus } from '@/api/records';
 import { strings } from '@/localisation/Localization';
+import { pressBack } from '@/navigation/backButton';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 import { answer, hold } from '@/test/apiAnswers';
 import { clearStorage, storeUser } from '@/test/recordingStore';
 
+import { loadFaces } from '@/config/fontLoading';
+
 import ConnectedHeader, { getScreenTitle, type HeaderRoute } from './Header';
+import { laterScreens } from './laterScreensLoader';
+import { StackHeader } from './RootNavigator';
 
 jest.mock('@/api/ApiClient', () => {
   const actual = jest.requireActual('@/api/ApiClient');
@@ -287,11 +293,44 @@ describe("the header's own panel", () => {
     expect(screen.getByTestId('appointmentDetails.clinic')).toHaveTextContent('Cardiology');
   });
 
-  test('closed by its close button without a tap: no request', async () => {
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('notifications.close'))],
+    ['the back button', () => act(() => void pressBack())],
+  ])('closed by %s without a tap: no request', async (_how, close) => {
     await openPanel();
-    fireEvent.press(screen.getByTestId('notifications.close'));
+    close();
     await settle();
     expect(screen.queryByTestId('notifications')).toBeNull();
     expect(api.getAppointmentDetails).not.toHaveBeenCalled();
+    // Nothing at all beyond the panel's own first page.
+    const sent = Object.entries(api).filter(([, fn]) => fn.mock.calls.length > 0);
+    expect(sent.map(([name, fn]) => [name, fn.mock.calls.length])).toEqual([['getNotificationsList', 1]]);
   });
+
+  test.each([
+    ['type', { type: { en: 'Appointment' } }],
+    ['description', { description: { text: 'Booked' } }],
+  ])(
+    "a row whose %s is not text fails in the header's bar, not the app; Retry draws the header again",
+    async (_field, bad) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      answer(api.getNotificationsList, true, { ...list, data: [{ ...list.data[0], ...bad }] }, null);
+      await act(async () => {
+        await Promise.all([laterScreens.preload(), loadFaces()]);
+      });
+      renderHeaders([
+        <StackHeader key="header" navigation={makeNavigation()} route={tabsRoute()} onTabs />,
+        <Text key="screen">the screen below</Text>,
+      ]);
+      fireEvent.press(screen.getByTestId('header.bell'));
+      await settle();
+      expect(screen.getByTestId('headerError')).toHaveTextContent(/Error in connection/);
+      expect(screen.getByText('the screen below')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('headerError.retry'));
+      expect(screen.getByTestId('header.bell')).toBeTruthy();
+      expect(screen.getByTestId('header.title')).toHaveTextContent('Ulmora');
+      jest.restoreAllMocks();
+    },
+  );
 });

@@ -5,7 +5,6 @@
 //
 // Every mounted header sees the two store keys; only the focused one takes them, so one
 // notification never causes two requests or two navigations.
-import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,15 +12,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import type { NotificationRecord } from '@/api/records';
-import {
-  AppConstants,
-  NOTIFICATION_APPOINTMENT,
-  NOTIFICATION_LAB,
-  NOTIFICATION_XRAY,
-} from '@/config/AppConstants';
+import { NOTIFICATION_APPOINTMENT, NOTIFICATION_LAB, NOTIFICATION_XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL, strings } from '@/localisation/Localization';
+import { isRTL } from '@/localisation/Localization';
+import { getScreenTitle, PRODUCT_NAME, tabIndexOf, type HeaderRoute } from '@/navigation/screenTitles';
 import type { PushPayload } from '@/platform/notifications';
 import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsModal';
 import { NotificationsModal } from '@/screens/profile/Notifications';
@@ -29,14 +24,9 @@ import { NotificationsModal } from '@/screens/profile/Notifications';
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
 
-const PRODUCT_NAME = 'Ulmora';
-const TABS = ['Home', 'Appointments', 'Reports', 'Profile'];
+export { getScreenTitle, type HeaderRoute };
+
 const PROFILE_TAB = 3;
-
-type Params = Record<string, unknown> | undefined;
-
-/** The route the header is drawn for, as the stack hands it over (with the tabs' state inside). */
-export type HeaderRoute = { key?: string; name: string; params?: object; state?: unknown };
 
 /** What the header uses of its route's navigation. */
 export interface HeaderNavigation {
@@ -46,66 +36,6 @@ export interface HeaderNavigation {
   addListener(event: 'focus' | 'state', listener: () => void): () => void;
   /** The stack's state, whose entry for this route holds the tabs' state as it is now. */
   getState?(): { routes: readonly HeaderRoute[] } | undefined;
-}
-
-/** The active tab of 'MainStructure': 0 Home, 1 Appointments, 2 Reports, 3 Profile. */
-export function tabIndexOf(route: HeaderRoute): number {
-  const name = getFocusedRouteNameFromRoute(route as never) ?? TABS[0];
-  return TABS.indexOf(name);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The title of a route in the current language; "" for a route or tab without one. */
-export function getScreenTitle(route: HeaderRoute): string {
-  const params = route.params as Params;
-  switch (route.name) {
-    case 'MainStructure':
-      return (
-        [
-          PRODUCT_NAME,
-          strings('header.My_Appointments'),
-          strings('header.Reports'),
-          strings('header.Profile'),
-        ][tabIndexOf(route)] ?? ''
-      );
-    case 'Settings':
-      return strings('header.Settings');
-    case 'ContactUs':
-      return strings('header.Contact_Us');
-    case 'FAQ':
-      return strings('profile.FAQ');
-    case 'AboutUs':
-      return strings('home.About_us');
-    case 'CenterLocation':
-      return strings('home.Center_Location');
-    case 'ChangePassword':
-      return params?.fromReset ? strings('header.Reset_Password') : strings('header.Edit_Password');
-    case 'EditAccount':
-      return strings('header.Edit_Account');
-    case 'AppointmentDetails':
-      return text(params?.clinic);
-    case 'Verification':
-      return strings('verification.account_verification');
-    case 'ServiceDetails':
-      return text((params?.serviceItem as Params)?.title);
-    case 'LabVisitDetails':
-      return strings('reports.lab_visit');
-    case 'BiomarkerDetails':
-    case 'PanelDetails':
-      return text(params?.analysis);
-    case 'InformativeHeader': {
-      const pages = AppConstants.INFORMATIVE as Record<string, { title: string } | undefined>;
-      const type = params?.type;
-      return typeof type === 'string' && Object.hasOwn(pages, type) ? (pages[type]?.title ?? '') : '';
-    }
-    case 'XrayDetails':
-      return strings('reports.xray_visit');
-    case 'AllAppointments':
-      return strings('header.Appointments');
-    default:
-      return '';
-  }
 }
 
 /** A notification on its way to its detail screen. */

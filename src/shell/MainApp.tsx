@@ -18,12 +18,22 @@ import {
 import { addBackListener } from '@/navigation/backButton';
 import { tieBackToBrowserHistory } from '@/navigation/browserBack';
 import { rootNavigation } from '@/navigation/navigationRef';
+import { documentTitleOf, type HeaderRoute } from '@/navigation/screenTitles';
 import RootNavigator from './RootNavigator';
 
 type Props = ScreenProps<'load' | 'loadModal' | 'user' | 'loggedOut'>;
 
 // The creators read the root stack's routes and navigate through the container itself.
 const rootNavigator = rootNavigation as unknown as RootNavigatorLike;
+
+// The browser tab carries the title the header shows, read from the stack route in front (whose
+// state holds the tab shown), not from the innermost route.
+const documentTitle = {
+  formatter: () => {
+    const state = rootNavigation.isReady() ? rootNavigation.getRootState() : undefined;
+    return documentTitleOf(state?.routes[state.index] as HeaderRoute | undefined);
+  },
+};
 
 export class MainApp extends React.Component<Props> {
   private backSubscription?: NativeEventSubscription;
@@ -122,7 +132,7 @@ export class MainApp extends React.Component<Props> {
     const { load } = this.props;
     return (
       <View style={styles.fill}>
-        <NavigationContainer ref={rootNavigation}>
+        <NavigationContainer ref={rootNavigation} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
         <Animatable.View

@@ -2,15 +2,21 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
+import ScreenErrorBoundary, { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { FacesGate, loadFaces } from '@/config/fontLoading';
 import ConnectedOnboarding from '@/screens/account/Onboarding';
 import ConnectedSplash from '@/screens/account/Splash';
 
 import type { RootStackParamList } from '@/navigation/routes';
 
-import type { HeaderNavigation } from './Header';
-import { afterThisFrame, laterScreens, preloadLaterScreens, type LaterScreens } from './laterScreensLoader';
+import type { HeaderNavigation, HeaderRoute } from './Header';
+import {
+  afterThisFrame,
+  laterScreens,
+  preloadLaterScreens,
+  startLaterScreens,
+  type LaterScreens,
+} from './laterScreensLoader';
 
 // Only the start-up and onboarding screens are in the first screen's code; every later route and
 // the header arrive apart, loading while the start-up screen waits.
@@ -18,7 +24,8 @@ const laterScreen = (name: keyof LaterScreens) =>
   // The routes' own prop types are checked where the screens are written.
   laterScreens.part((m) => m[name] as React.ComponentType<any>);
 
-// The header stands outside the screens' error boundaries: a failed load leaves it empty, not the app.
+// While its code loads, or after a failed load, the header is empty: it comes with the screen's
+// Retry, drawn from the same load.
 const ConnectedHeader = laterScreens.quietPart((m) => m.Header);
 const ConnectedChangePassword = laterScreen('ChangePassword');
 const ConnectedEditAccount = laterScreen('EditAccount');
@@ -67,16 +74,25 @@ function headerOptions({ route }: { route: { name: string } }): StackNavigationO
     headerShown: true,
     headerMode: 'screen',
     header: (props) => (
-      <FacesGate>
-        <ConnectedHeader
-          navigation={props.navigation as unknown as HeaderNavigation}
-          route={props.route}
-          notification={onTabs}
-          backButton={!onTabs}
-        />
-      </FacesGate>
+      <StackHeader
+        navigation={props.navigation as unknown as HeaderNavigation}
+        route={props.route}
+        onTabs={onTabs}
+      />
     ),
   };
+}
+
+/** A route's header, whose own render errors (outside data in its panels) stay in its bar. */
+export function StackHeader(props: { navigation: HeaderNavigation; route: HeaderRoute; onTabs: boolean }) {
+  const { navigation, route, onTabs } = props;
+  return (
+    <ScreenErrorBoundary form="bar">
+      <FacesGate>
+        <ConnectedHeader navigation={navigation} route={route} notification={onTabs} backButton={!onTabs} />
+      </FacesGate>
+    </ScreenErrorBoundary>
+  );
 }
 
 // Starts `work` once the screen it wraps is on screen.
@@ -85,12 +101,16 @@ function WhenShown({ work, children }: { work: () => void; children: React.React
   return children;
 }
 
-const loadFacesAfterFrame = () => afterThisFrame(() => void loadFaces());
+const afterSplashFrame = () => {
+  afterThisFrame(() => void loadFaces());
+  startLaterScreens();
+};
 
-// The start-up screen draws only pictures: the faces load while it waits, and every other screen
-// waits for them. Once Onboarding is on screen, the later routes' code loads.
+// The start-up screen draws only pictures: the faces and the later routes' code load while it
+// waits, and every other screen waits for the faces. A visitor's later code runs once Onboarding
+// is on screen.
 function withFaces({ route, children }: { route: { name: string }; children: React.ReactElement }) {
-  if (route.name === 'Splash') return <WhenShown work={loadFacesAfterFrame}>{children}</WhenShown>;
+  if (route.name === 'Splash') return <WhenShown work={afterSplashFrame}>{children}</WhenShown>;
   if (route.name === 'Onboarding') {
     return (
       <FacesGate>

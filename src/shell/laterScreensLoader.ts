@@ -1,9 +1,12 @@
-// The code of every route after onboarding, apart from the first screen's. Running it takes the
-// app's one thread for a while, so it loads when the start-up no longer needs the thread: once
-// Onboarding has drawn its first frame, or once a stored user is being refreshed on the way to
-// the tabs (its request is then on the wire). A route drawn before that waits for it.
+// The code of every route after onboarding, apart from the first screen's. Its fetch starts once
+// the start-up screen has drawn its first frame. Running it takes the app's one thread for a while,
+// so it runs when the start-up no longer needs the thread: at once for a stored user (the tabs come
+// next, and the start-up screen's wait is time enough), else once Onboarding has drawn its first
+// frame. A route drawn before that shows the app's loader until the code is in.
+import { readStoredUser } from '@/actions/common';
+
 import { lazyModule } from './lazyModule';
-import { loadLaterScreens } from './loadLaterScreens';
+import { fetchLaterScreens, loadLaterScreens } from './loadLaterScreens';
 
 export const laterScreens = lazyModule(loadLaterScreens);
 
@@ -19,4 +22,18 @@ export function afterThisFrame(work: () => void): void {
 /** Starts the load after the frame being drawn now. */
 export function preloadLaterScreens(): void {
   afterThisFrame(() => laterScreens.preload().catch(() => undefined));
+}
+
+/**
+ * For the start-up screen's first frame: the load for a stored user, else the fetch alone; nothing
+ * once the code is in (the start-up screen comes again after a log-out).
+ */
+export function startLaterScreens(): void {
+  afterThisFrame(() => {
+    if (laterScreens.loaded()) return;
+    void readStoredUser().then((user) => {
+      if (user) laterScreens.preload().catch(() => undefined);
+      else fetchLaterScreens();
+    });
+  });
 }

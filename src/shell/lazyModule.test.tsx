@@ -1,11 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import ScreenErrorBoundary from '@/components/ScreenErrorBoundary';
+
 import { lazyModule } from './lazyModule';
 
-type Module = { Greeting: (p: { name: string }) => React.ReactElement };
-const module: Module = { Greeting: ({ name }) => <Text>Hello {name}</Text> };
+type Module = {
+  Greeting: (p: { name: string }) => React.ReactElement;
+  Title: () => React.ReactElement;
+};
+const module: Module = {
+  Greeting: ({ name }) => <Text>Hello {name}</Text>,
+  Title: () => <Text>Title</Text>,
+};
 
 function deferred() {
   let resolve!: (m: Module) => void;
@@ -61,5 +69,67 @@ describe('lazyModule', () => {
       await again;
     });
     expect(screen.getByText('Hello Rana')).toBeTruthy();
+  });
+
+  describe('inside a screen and beside its header', () => {
+    // React reports every error a boundary catches; the reports are expected here.
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      // React holds a boundary's first content back a moment after its fallback showed.
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    test("waits with the app's loader; a failed load shows Retry and loads nothing more until it is pressed", async () => {
+      const loads = [deferred(), deferred(), deferred()];
+      let calls = 0;
+      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+      const Greeting = lazy.part((m) => m.Greeting);
+      const Title = lazy.quietPart((m) => m.Title);
+      render(
+        <>
+          <Title />
+          <ScreenErrorBoundary>
+            <Greeting name="Rana" />
+          </ScreenErrorBoundary>
+        </>,
+      );
+      expect(screen.getByTestId('pageLoader')).toBeTruthy();
+
+      await act(async () => loads[0].reject(new Error('offline')));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Error in connection!. Please try again.')).toBeTruthy();
+      expect(screen.queryByTestId('pageLoader')).toBeNull();
+      expect(calls).toBe(1);
+
+      // A Retry whose load fails too comes back to Retry.
+      fireEvent.press(screen.getByTestId('screenError.retry'));
+      expect(calls).toBe(2);
+      expect(screen.getByTestId('pageLoader')).toBeTruthy();
+      await act(async () => loads[1].reject(new Error('still offline')));
+      expect(screen.getByTestId('screenError.retry')).toBeTruthy();
+      expect(calls).toBe(2);
+
+      fireEvent.press(screen.getByTestId('screenError.retry'));
+      expect(screen.queryByText('Title')).toBeNull();
+      await act(async () => loads[2].resolve(module));
+      expect(screen.getByText('Hello Rana')).toBeTruthy();
+      expect(screen.getByText('Title')).toBeTruthy();
+      expect(calls).toBe(3);
+    });
+
+    test('a header built after a failed load does not load again by itself', async () => {
+      const loader = jest.fn((): Promise<Module> => Promise.reject(new Error('offline')));
+      const lazy = lazyModule(loader);
+      await expect(lazy.preload()).rejects.toThrow('offline');
+      const Title = lazy.quietPart((m) => m.Title);
+      render(<Title />);
+      await act(async () => undefined);
+      expect(screen.toJSON()).toBeNull();
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
   });
 });

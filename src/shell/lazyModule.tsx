@@ -1,34 +1,46 @@
 // Code that the first screen does not need, loaded apart from it. `preload` starts the load early
 // (the start-up screen's wait is time enough), so a screen drawn from it seldom has to wait; if it
-// must, it shows an empty page of its own until the code is in.
-import React, { Suspense, use, useEffect, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+// must, it shows the app's loader until the code is in. A failed load stays failed until asked
+// again: a part drawn meanwhile throws it to the nearest error boundary, whose Retry starts the
+// load anew, so no drawing starts a failed load again.
+import React, { Suspense, useEffect, useSyncExternalStore } from 'react';
+
+import PageLoader from '@/components/PageLoader';
+import { RetryableError } from '@/components/ScreenErrorBoundary';
 
 export type LazyModule<M> = {
   /** Starts the load once; a failed load can be started again. */
   preload(): Promise<M>;
   /** The module once it has loaded, else null. */
   loaded(): M | null;
-  /** A component that draws `pick(module)`, waiting for the load when it has to. */
+  /**
+   * A component that draws `pick(module)`, showing the app's loader while the load runs; a failed
+   * load is thrown to the error boundary around it, whose Retry loads again.
+   */
   part<P extends object>(pick: (module: M) => React.ComponentType<P>): React.ComponentType<P>;
   /**
-   * Like `part`, but draws nothing until the module is in and never fails: for pieces outside any
-   * screen's error boundary (the header), which a failed load must not take down with the app.
+   * Like `part`, but draws nothing until the module is in and never fails nor retries a failed
+   * load: for pieces drawn beside a screen (the header), which comes back with that screen's Retry.
    */
   quietPart<P extends object>(pick: (module: M) => React.ComponentType<P>): React.ComponentType<P>;
 };
 
+const ignore = () => undefined;
+
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let module: M | null = null;
   let pending: Promise<M> | null = null;
+  let failure: RetryableError | null = null;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   };
 
-  const preload = () => {
-    pending ??= load().then(
+  const preload = (): Promise<M> => {
+    if (pending) return pending;
+    failure = null;
+    pending = load().then(
       (m) => {
         module = m;
         for (const listener of listeners) listener();
@@ -36,6 +48,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       },
       (error: unknown) => {
         pending = null;
+        failure = new RetryableError('code not loaded', () => void preload().catch(ignore), { cause: error });
         throw error;
       },
     );
@@ -44,7 +57,10 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
 
   function part<P extends object>(pick: (m: M) => React.ComponentType<P>) {
     function Waiting(props: P) {
-      const Picked = pick(module ?? use(preload()));
+      if (failure) throw failure;
+      // The load's own promise, the same at every drawing, for the Suspense around to wait on.
+      if (!module) throw preload();
+      const Picked = pick(module);
       return <Picked {...props} />;
     }
     return function Lazy(props: P) {
@@ -53,7 +69,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
         return <Picked {...props} />;
       }
       return (
-        <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Suspense fallback={<PageLoader />}>
           <Waiting {...props} />
         </Suspense>
       );
@@ -64,7 +80,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return function Quiet(props: P) {
       const loadedModule = useSyncExternalStore(subscribe, () => module);
       useEffect(() => {
-        if (!loadedModule) preload().catch(() => undefined);
+        if (!loadedModule && !failure) preload().catch(ignore);
       }, [loadedModule]);
       if (!loadedModule) return null;
       const Picked = pick(loadedModule);

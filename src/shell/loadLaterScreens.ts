@@ -7,3 +7,6 @@ export function loadLaterScreens(): Promise<typeof LaterScreens> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return Promise.resolve().then(() => require('./laterScreens') as typeof LaterScreens);
 }
+
+/** Nothing to fetch: the code is in the bundle. */
+export function fetchLaterScreens(): void {}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeRequestError } from '@/api/errors';
+import { Fonts } from '@/config/Fonts';
 import { makeStore } from '@/store/store';
 
 import { Onboarding, type FormName } from './Onboarding';
@@ -124,6 +125,23 @@ describe('Onboarding forms', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(inside('Signup1', 'signup1.submit')).toBe(true);
     expect(shownForms()).toEqual(['Login']);
+  });
+
+  test.each([
+    ['Login', 'login.toSignup'],
+    ['Login', 'login.toPin'],
+    ['LoginPin', 'loginPin.toSignup'],
+    ['LoginPin', 'loginPin.toLogin'],
+    ['Signup1', 'signup1.toLogin'],
+    ['Signup1', 'signup1.toPin'],
+  ] as const)('%s: the form-switch link %s takes the links\' font, not the buttons\'', (form, testID) => {
+    renderScreen();
+    const link = screen
+      .getByTestId(`form-${form}`, { includeHiddenElements: true })
+      .findAll((n) => n.props.testID === testID)[0];
+    const label = link.findAll((n) => n.type === Text)[0];
+    expect(Fonts.Montserrat_Normal).not.toBe(Fonts.Montserrat_Bold);
+    expect(StyleSheet.flatten(label.props.style).fontFamily).toBe(Fonts.Montserrat_Normal);
   });
 
   test('LoginPin, SIGN UP, ALREADY A PATIENT?: each fade-out ends before the next form fades in', async () => {

@@ -215,7 +215,7 @@ export function LinkRow({ left, right }: { left: Link; right: Link }) {
         style={formStyles.half}
         onPress={left.onPress}
       >
-        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Bold }]}>{left.text}</Text>
+        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Normal }]}>{left.text}</Text>
       </Pressable>
       <View style={formStyles.divider} />
       <Pressable
@@ -224,7 +224,7 @@ export function LinkRow({ left, right }: { left: Link; right: Link }) {
         style={formStyles.half}
         onPress={right.onPress}
       >
-        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Bold }]}>{right.text}</Text>
+        <Text style={[formStyles.rowLink, { fontFamily: Fonts.Montserrat_Normal }]}>{right.text}</Text>
       </Pressable>
     </View>
   );

@@ -83,6 +83,18 @@ test.each([
   expect(pagesAsked()).toEqual(asks);
 });
 
+test.each([
+  { where: 'fits the view', content: 400, asks: [2] },
+  { where: 'is taller than the view', content: 1200, asks: [] },
+])('a first page that $where asks for pages $asks before any scroll', async ({ content, asks }) => {
+  openList();
+  const list = screen.getByTestId('allAppointments.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 375, content);
+  await advance(10);
+  expect(pagesAsked()).toEqual(asks);
+});
+
 test('a second scroll to the end while a page is on its way asks nothing; the page is appended', async () => {
   const { store } = openList();
   await scrollTo(400);

@@ -131,6 +131,7 @@ class AllAppointments extends React.Component<Props, State> {
               <AppointmentItem item={item} index={index} firstItem={index === 0} itemClick={this.rowTapped} />
             )}
             onScroll={this.listEnd.onScroll}
+            // A first page that fits the view cannot be scrolled: without these the rest stays out of reach.
             onLayout={this.listEnd.onLayout}
             onContentSizeChange={this.listEnd.onContentSizeChange}
             scrollEventThrottle={16}

@@ -65,7 +65,7 @@ class AppointmentDetails extends React.Component<Props, State> {
           clickButton={onPress}
           buttonBackgroundColor={Colors.white}
           buttonTextColor={Colors.cobalt}
-          customStyle={styles.button}
+          shadowStyle={styles.buttonFrame}
           textButtonStyle={[styles.buttonText, { fontFamily: Fonts.Montserrat_Bold }]}
         />
       </View>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   itemTitle: { color: Colors.black, fontSize: 13, marginBottom: 4 },
   itemValue: { color: Colors.cobalt, fontSize: 14 },
   buttonRow: { alignItems: 'center', marginTop: 20 },
-  button: { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 },
+  buttonFrame: { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 },
   buttonText: { fontWeight: 'bold' },
   bottom: { justifyContent: 'flex-end' },
 });

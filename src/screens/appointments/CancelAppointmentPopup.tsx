@@ -248,7 +248,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
               clickButton={this.send}
               buttonBackgroundColor={Colors.white}
               buttonTextColor={Colors.cobalt}
-              customStyle={styles.button}
+              shadowStyle={styles.frame}
               textButtonStyle={[styles.buttonText, { fontFamily: Fonts.Montserrat_Bold }]}
             />
           </View>
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   },
   error: { color: Colors.lipstick, fontSize: 12, marginTop: 6 },
   buttonRow: { alignItems: 'center', marginTop: 20 },
-  button: { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 },
+  frame: { borderWidth: 1, borderColor: Colors.cobalt, paddingHorizontal: 24 },
   buttonText: { fontWeight: 'bold' },
 });
 

@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 16,
   },
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
+  // Top right in both languages, as on the appointment card and the cancel box.
+  close: { position: 'absolute', top: 10, right: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 24, height: 24 },
   title: {
     color: Colors.golden,

@@ -144,7 +144,7 @@ describe('NewAppointment Save', () => {
     expect(creators.bookAppointment.mock.calls[0].slice(0, 5)).toEqual(sent);
   });
 
-  test('with no doctor and the earliest appointments failed, Save shows the failure and Retry loads them', async () => {
+  test('with no doctor and the earliest appointments failed, Save does nothing', async () => {
     const { creators, panel } = renderPanel();
     act(() => panel().setState({ popupType: 'CLINICS' }));
     act(() => panel()['picked'](CLINIC as never));
@@ -156,12 +156,10 @@ describe('NewAppointment Save', () => {
 
     fireEvent.press(screen.getByTestId('save'));
     await settle();
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByTestId('messagePopup.close')).toBeNull();
+    expect(screen.queryByTestId('times.error')).toBeNull();
+    expect(creators.getEarliestAvailableAppointments).toHaveBeenCalledTimes(1);
     expect(creators.bookAppointment).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('messagePopup.confirm'));
-    await settle();
-    expect(creators.getEarliestAvailableAppointments).toHaveBeenCalledTimes(2);
-    expect(creators.getEarliestAvailableAppointments.mock.calls[1][0]).toBe(5);
   });
 });
 

@@ -2,12 +2,22 @@
 // day and a time, an optional note, and Save. Every list is loaded when the choice above it is
 // made and kept here; only the clinics and doctors pass through the store, for the picker.
 import React from 'react';
-import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  EmitterSubscription,
+  GestureResponderEvent,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { AvailableDay, TimeSlot } from '@/actions/bookingRecords';
 import type { Navigator } from '@/actions/common';
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
-import { makeRequestError, type RequestError } from '@/api/errors';
+import type { RequestError } from '@/api/errors';
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import { CLINICS, DOCTORS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -88,10 +98,8 @@ export class NewAppointment extends React.Component<Props, State> {
     bookAppointmentRequest: false,
   };
 
-  // The failure of the earliest appointments, shown again by a Save that needs them.
-  private earliestFailure: RequestError | null = null;
-
   private keyboardDidShown = false;
+  private noteFocusedAtTapStart = false;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private note = React.createRef<TextInput>();
   private dayStrip = React.createRef<DayStrip>();
@@ -186,17 +194,13 @@ export class NewAppointment extends React.Component<Props, State> {
     this.closePicker();
     if (!clinic) return;
     this.setRequest('earliestAppointmentsRequest');
-    this.earliestFailure = null;
     this.props.getEarliestAvailableAppointments(
       clinic.id,
       (list) => {
         this.requests.earliestAppointmentsRequest = false;
         this.update({ earliestAppointments: list });
       },
-      (error) => {
-        this.earliestFailure = error;
-        this.failed(error);
-      },
+      this.failed,
     );
   };
 
@@ -298,12 +302,8 @@ export class NewAppointment extends React.Component<Props, State> {
       doctorId = s.selectedDoctor.id;
       slot = s.selectedAvailableAppointments;
     } else {
-      if (!s.earliestAppointments) {
-        // Without them there is nothing to book: say why, and let Retry load them.
-        this.setRequest('earliestAppointmentsRequest');
-        this.failed(this.earliestFailure ?? makeRequestError());
-        return;
-      }
+      // Their request failed and its popup has had its say: there is nothing to book from.
+      if (!s.earliestAppointments) return;
       const timeError = Validator.getSelectedEarliestAppointmentsError(s.selectedEarliestAppointments, null);
       if (timeError !== null || !s.selectedEarliestAppointments) {
         this.setState({ selectedEarliestAppointmentsError: timeError });
@@ -345,13 +345,25 @@ export class NewAppointment extends React.Component<Props, State> {
 
   // ---- taps outside the fields ----
 
+  // The browser tells nothing of its keyboard, so there a focused note stands for it. It is read
+  // as the tap begins: by the time the tap ends, the tap itself has taken the focus from the note.
+  private backgroundPointerDown = () => {
+    this.noteFocusedAtTapStart = Platform.OS === 'web' && !!this.note.current?.isFocused();
+  };
+
   private backgroundPressed = () => {
-    const keyboardWasUp = this.keyboardDidShown;
+    const keyboardWasUp = this.keyboardDidShown || this.noteFocusedAtTapStart;
+    this.noteFocusedAtTapStart = false;
     this.note.current?.blur();
     if (!keyboardWasUp) this.props.closeAction();
   };
 
-  private cardPressed = () => this.note.current?.blur();
+  // A browser takes a click on the note for a press of the card around it too; that click is the
+  // note's own, and taking the focus away then would leave it never typed in.
+  private cardPressed = (event: GestureResponderEvent) => {
+    if ((event.target as unknown) === this.note.current) return;
+    this.note.current?.blur();
+  };
 
   private noteSizeChanged = (contentHeight: number) => {
     this.setState({ height: Math.min(contentHeight + 32, NOTE_MAX_HEIGHT) });
@@ -365,6 +377,7 @@ export class NewAppointment extends React.Component<Props, State> {
         <ModalScroll
           contentContainerStyle={styles.scrollContent}
           backdropTestID="newAppointment.background"
+          onBackdropPointerDown={this.backgroundPointerDown}
           onBackdropPress={this.backgroundPressed}
         >
           <Pressable testID="newAppointment.card" style={styles.card} onPress={this.cardPressed}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeRequestError } from '@/api/errors';
+import { pressBack } from '@/navigation/backButton';
 import {
   lastFocused,
   mockCreators,
@@ -220,5 +221,37 @@ describe('departments', () => {
     fireEvent.press(screen.getByTestId('departments.row.0'));
     await press('departments.close');
     expect(screen.getByTestId('contact.department')).toHaveTextContent('Nursing Department');
+  });
+});
+
+describe('the back button', () => {
+  test('closes the department popup, leaving the choice the form had and the screen', async () => {
+    const { navigation } = renderContact();
+    await chooseDepartment(2);
+    await press('contact.department');
+    fireEvent.press(screen.getByTestId('departments.row.0'));
+    act(() => void pressBack());
+    await settle();
+    expect(screen.queryByTestId('departments.done')).toBeNull();
+    expect(screen.getByTestId('contact.department')).toHaveTextContent('Nursing Department');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['after a send', 5, undefined, 'congratulations'],
+    ['after a failure', 6, makeRequestError(), 'Sorry!'],
+  ])('leaves the message popup %s open, and the screen under it', async (_case, handler, error, title) => {
+    const { creators, navigation } = renderContact();
+    fillForm();
+    await chooseDepartment(0);
+    await press('contact.submit');
+    await act(async () => creators.submitContactUs.mock.calls[0][handler](error));
+    await settle();
+    act(() => void pressBack());
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('messagePopup.close')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(creators.submitContactUs).toHaveBeenCalledTimes(1);
   });
 });
