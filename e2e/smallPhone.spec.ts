@@ -27,10 +27,9 @@ test.beforeEach(async () => {
   await resetServices();
 });
 
-// The pointer in the middle of the window, over the page or the card.
+// The pointer in the middle of the window, over the page or the card (the booking card's day
+// strip passes under it too).
 const MIDDLE = { x: 160, y: 300 };
-// Over the booking card's own margin: in Arabic the day strip, drawn mirrored, keeps the wheel.
-const CARD_EDGE = { x: 24, y: 300 };
 
 const LANGUAGES = [
   { name: 'en', locale: 'en-US', t: en },
@@ -208,13 +207,13 @@ for (const lang of LANGUAGES) {
       await page.getByTestId('time.0').click();
       const note = 'Please call me the day before. '.repeat(12).trim();
       await page.getByTestId('note').fill(note);
-      await page.mouse.move(CARD_EDGE.x, CARD_EDGE.y);
+      await page.mouse.move(MIDDLE.x, MIDDLE.y);
       await page.mouse.wheel(0, -100000);
       await settled(page);
 
       const save = page.getByTestId('save');
       expect(await shows(save), 'Save starts out of sight').toBe(false);
-      await wheelUntilShown(page, save, 'Save', CARD_EDGE);
+      await wheelUntilShown(page, save, 'Save', MIDDLE);
       await shot(page, `small-booking-${lang.name}`);
       await save.click();
       await expect(page.getByTestId('newAppointment.success')).toBeVisible();
