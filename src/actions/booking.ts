@@ -8,11 +8,13 @@ import type {
   AppointmentDetailsRecord,
   AppointmentRecord,
   BookingResult,
+  ClinicRecord,
   PagedList,
   UserRecord,
 } from '@/api/records';
 import { AppConstants } from '@/config/AppConstants';
 import * as T from '@/store/ActionTypes';
+import type { RootState } from '@/store/store';
 
 import {
   serverDay,
@@ -94,9 +96,9 @@ export function getAvailableDaysForAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getAvailableDaysForAppointment(user.token, clinicId, doctorId, (success, days, error) => {
+      api.getAvailableDaysForAppointment(user.token, clinicId, doctorId, (success, days, error) => {
         setModalLoader(dispatch, false);
         if (!success || !days) return failWith(onFailure, error);
         onSuccess?.(toAvailableDays(days));
@@ -110,9 +112,9 @@ export function getEarliestAvailableAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getEarliestAvailableAppointments(user.token, clinicId, (success, rows, error) => {
+      api.getEarliestAvailableAppointments(user.token, clinicId, (success, rows, error) => {
         setModalLoader(dispatch, false);
         if (!success || !rows) return failWith(onFailure, error);
         onSuccess?.(toEarliestAppointments(rows));
@@ -128,9 +130,9 @@ export function getAvailableAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setModalLoader(dispatch, true);
-      ApiClient.getAvailableAppointments(
+      api.getAvailableAppointments(
         user.token,
         clinicId,
         doctorId,
@@ -162,7 +164,13 @@ async function remindOfBooking(user: UserRecord, mark: SessionMark, booking: Boo
 // server's records when that happens.
 const BOOKING_TAKEN = 12;
 const NOT_MATCHING = 6;
-let lostBooking: string | null = null;
+
+/** A lost booking and the user's appointments held at its start before its first try (null: unknown). */
+interface LostBooking {
+  key: string;
+  heldBefore: Set<string> | null;
+}
+let lostBooking: LostBooking | null = null;
 let lostCancellation: string | null = null;
 
 /** Lowers the popup loader and hands the error on. */
@@ -173,24 +181,58 @@ const refuse = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError 
 
 const isLost = (error: RequestError | null) => !error || errorCodeOf(error) === null;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const HELD = [AppConstants.IN_PROGRESS.code, AppConstants.ATTENDANCE_NOT_CONFIRMED.code];
 
-/** The user's appointment of that day in exactly this slot with this doctor, still held. */
-function heldAppointment(
-  rows: AppointmentRecord[],
-  clinicId: Id,
-  doctorId: Id,
-  start: number | string,
-  end: number | string,
-): AppointmentRecord | undefined {
-  const held = [AppConstants.IN_PROGRESS.code, AppConstants.ATTENDANCE_NOT_CONFIRMED.code];
-  return rows.find(
-    (row) =>
-      sameId(row.date, start) &&
-      (row.end === undefined || sameId(row.end, end)) &&
-      (row.clinic_id === undefined || sameId(row.clinic_id, clinicId)) &&
-      (row.doctor_id === undefined || sameId(row.doctor_id, doctorId)) &&
-      held.includes(row.status_no),
+/** The booking being checked, as far as the user's rows of that day can show it. */
+interface Slot {
+  clinicId: Id;
+  /** From the picker's list; rows from the clinic server name the clinic only. */
+  clinicName: string | null;
+  doctorId: Id;
+  start: number | string;
+  end: number | string;
+}
+
+/** The ids of the user's appointments still held at `start`. */
+function heldAt(rows: AppointmentRecord[], start: number | string): Set<string> {
+  return new Set(
+    rows
+      .filter((row) => sameId(row.date, start) && HELD.includes(row.status_no))
+      .map((row) => String(row.appointment_id)),
   );
+}
+
+/**
+ * The one appointment held now in this slot that was not held before the first try; none when
+ * there is no such row or more than one. An end or doctor a row lacks rules nothing out; the clinic
+ * must match, by its id or, where the row carries only a name, by this clinic's name.
+ */
+function madeByLostTry(
+  rows: AppointmentRecord[],
+  slot: Slot,
+  heldBefore: Set<string>,
+): AppointmentRecord | undefined {
+  const sameClinic = (row: AppointmentRecord) =>
+    row.clinic_id !== undefined
+      ? sameId(row.clinic_id, slot.clinicId)
+      : slot.clinicName !== null && row.Clinic === slot.clinicName;
+  const found = rows.filter(
+    (row) =>
+      sameId(row.date, slot.start) &&
+      HELD.includes(row.status_no) &&
+      !heldBefore.has(String(row.appointment_id)) &&
+      (row.end === undefined || sameId(row.end, slot.end)) &&
+      (row.doctor_id === undefined || sameId(row.doctor_id, slot.doctorId)) &&
+      sameClinic(row),
+  );
+  return found.length === 1 ? found[0] : undefined;
+}
+
+/** The name of a clinic in the picker's list, or null when the list does not hold it. */
+function clinicNameOf(state: RootState, clinicId: Id): string | null {
+  const clinics = (state.Reducer.clinics as PagedList<ClinicRecord> | undefined)?.data ?? [];
+  const clinic = clinics.find((item) => sameId(item?.id, clinicId));
+  return typeof clinic?.clinic_name === 'string' ? clinic.clinic_name : null;
 }
 
 export function bookAppointment(
@@ -202,9 +244,11 @@ export function bookAppointment(
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
-  return (dispatch: Dispatch) =>
-    withStoredUser((user, mark) => {
+  return (dispatch: Dispatch, getState: () => RootState) =>
+    withStoredUser((user, api, mark) => {
       const key = [clinicId, doctorId, start, end].map(String).join('|');
+      const slot: Slot = { clinicId, clinicName: clinicNameOf(getState(), clinicId), doctorId, start, end };
+      const day = serverDay(dayjs.unix(Number(start)));
       const booked = (booking: BookingResult) => {
         setModalLoader(dispatch, false);
         // The appointment is booked whatever becomes of its reminders.
@@ -214,28 +258,31 @@ export function bookAppointment(
       };
       const refused = refuse(dispatch, onFailure);
       // Only the very next try of a lost booking counts as its retry.
-      const retry = lostBooking === key;
+      const lost = lostBooking?.key === key ? lostBooking : null;
       lostBooking = null;
-      setModalLoader(dispatch, true);
-      ApiClient.bookAppointment(
-        user.token,
-        clinicId,
-        doctorId,
-        start,
-        end,
-        note,
-        (success, booking, error) => {
+
+      const send = (heldBefore: Set<string> | null) =>
+        api.bookAppointment(user.token, clinicId, doctorId, start, end, note, (success, booking, error) => {
           if (success && booking) return booked(booking);
-          if (isLost(error)) lostBooking = key;
-          if (!retry || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
+          if (isLost(error)) lostBooking = { key, heldBefore };
+          if (!lost || heldBefore === null || errorCodeOf(error) !== BOOKING_TAKEN) return refused(error);
           // Taken: perhaps by the lost try itself. The user's own appointments of that day tell.
-          const day = serverDay(dayjs.unix(Number(start)));
-          ApiClient.getUserAppointments(user.token, day, (found, rows) => {
-            const held = found && rows ? heldAppointment(rows, clinicId, doctorId, start, end) : undefined;
-            if (held) booked({ appointmentId: held.appointment_id, startDate: start });
+          api.getUserAppointments(user.token, day, (found, rows) => {
+            const made = found && rows ? madeByLostTry(rows, slot, heldBefore) : undefined;
+            if (made) booked({ appointmentId: made.appointment_id, startDate: start });
             else refused(error);
           });
-        },
+        });
+
+      setModalLoader(dispatch, true);
+      if (lost) {
+        send(lost.heldBefore);
+        return;
+      }
+      // A first try notes what the user holds at that start already, so that a retry refused as
+      // taken can tell an appointment of this booking from one held before.
+      api.getUserAppointments(user.token, day, (found, rows) =>
+        send(found && rows ? heldAt(rows, start) : null),
       );
     });
 }
@@ -247,7 +294,7 @@ export function cancelAppointment(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       const key = String(appointmentId);
       const cancelled = () => {
         setModalLoader(dispatch, false);
@@ -258,12 +305,12 @@ export function cancelAppointment(
       const retry = lostCancellation === key;
       lostCancellation = null;
       setModalLoader(dispatch, true);
-      ApiClient.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
+      api.cancelAppointment(user.token, appointmentId, reason, (success, _none, error) => {
         if (success) return cancelled();
         if (isLost(error)) lostCancellation = key;
         if (!retry || errorCodeOf(error) !== NOT_MATCHING) return refused(error);
         // Refused: perhaps because the lost try already cancelled it. Its details tell.
-        ApiClient.getAppointmentDetails(user.token, appointmentId, (found, details) => {
+        api.getAppointmentDetails(user.token, appointmentId, (found, details) => {
           if (found && details?.status_no === AppConstants.APPOINTMENT_CANCELED.code) cancelled();
           else refused(error);
         });
@@ -280,10 +327,10 @@ export function getAllUserAppointments(
   onFailure?: Failure,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       const firstPage = page == null;
       if (firstPage) setLoader(dispatch, true);
-      ApiClient.getAllUserAppointments(user.token, page, (success, list, error) => {
+      api.getAllUserAppointments(user.token, page, (success, list, error) => {
         if (firstPage) setLoader(dispatch, false);
         if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.ALL_APPOINTMENTS, data: firstPage ? list : appendPage(currentList, list) });
@@ -294,9 +341,9 @@ export function getAllUserAppointments(
 
 export function getUserAppointments(day: string | Date | Dayjs, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setLoader(dispatch, true);
-      ApiClient.getUserAppointments(user.token, serverDay(day), (success, list, error) => {
+      api.getUserAppointments(user.token, serverDay(day), (success, list, error) => {
         setLoader(dispatch, false);
         if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.APPOINTMENTS, data: list });
@@ -306,9 +353,9 @@ export function getUserAppointments(day: string | Date | Dayjs, onFailure?: Fail
 
 export function getAppointmentDetails(appointmentId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user) => {
+    withStoredUser((user, api) => {
       setLoader(dispatch, true);
-      ApiClient.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
+      api.getAppointmentDetails(user.token, appointmentId, (success, details, error) => {
         setLoader(dispatch, false);
         // A reply without the record would open an empty card that cannot be closed.
         if (!success || !details || typeof details !== 'object') return failWith(onFailure, error);

@@ -3,7 +3,7 @@ import type { PagedList } from '@/api/records';
 import * as T from '@/store/ActionTypes';
 import { Reducer, type SliceState } from '@/store/Reducer';
 
-import { appendPage } from './common';
+import { appendPage, inUserQueue } from './common';
 
 describe('appendPage', () => {
   const page1: PagedList<number> = { totalNumber: '25', currentPage: 1, data: [1, 2], clinicId: 7 };
@@ -45,5 +45,35 @@ describe('a page for a list that has been loaded again', () => {
     expect(put(reloaded, type, extended)[key]).toBe(reloaded[key]);
     // After a log-out no old list comes back either.
     expect(put(put(held, T.LOGOUT, null), type, extended)[key]).toBeUndefined();
+  });
+});
+
+describe('the user queue', () => {
+  test('work runs one at a time in the order started, work started from inside work too', async () => {
+    const events: string[] = [];
+    let release!: () => void;
+    const first = inUserQueue(async () => {
+      events.push('first starts');
+      void inUserQueue(() => void events.push('started inside first'));
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      events.push('first ends');
+    });
+    const second = inUserQueue(() => void events.push('second'));
+    // An idle queue starts its work at once.
+    expect(events).toEqual(['first starts']);
+    release();
+    await Promise.all([first, second]);
+    await inUserQueue(() => undefined);
+    expect(events).toEqual(['first starts', 'first ends', 'started inside first', 'second']);
+  });
+
+  test('work that fails does not stop the work after it', async () => {
+    const failed = inUserQueue(async () => {
+      throw new Error('no');
+    });
+    await expect(failed).rejects.toThrow('no');
+    await expect(inUserQueue(() => 'next')).resolves.toBe('next');
   });
 });

@@ -1,10 +1,11 @@
 // What every action creator shares: the stored session, the two loader flags, navigation resets,
 // the paged-list merge, and the guard that keeps a late reply from reviving an ended session.
+import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError, type RequestError } from '@/api/errors';
 import type { PagedList, UserRecord } from '@/api/records';
 import * as T from '@/store/ActionTypes';
 import { markExtension } from '@/store/extendedList';
-import { readText, StorageKeys } from '@/store/storage';
+import { readText, StorageKeys, whenIdle } from '@/store/storage';
 import type { AppDispatch } from '@/store/store';
 
 export type Dispatch = AppDispatch;
@@ -74,21 +75,84 @@ export const markOf = (token: string | null): SessionMark => ({ token, logouts: 
 /** True when a log-out has begun since `mark` was taken. */
 export const loggedOutSince = (mark: SessionMark): boolean => mark.logouts !== logoutsStarted;
 
-/** The stored user together with the mark of its session, counted before the read began. */
-export async function readSession(): Promise<{ user: UserRecord | null; mark: SessionMark }> {
+/**
+ * The stored user together with the mark of its session, counted before the read began. The read
+ * waits in the user queue, so a log-out begun before it has cleared the store by then.
+ */
+export function readSession(): Promise<{ user: UserRecord | null; mark: SessionMark }> {
   const logouts = logoutsStarted;
-  const user = await readStoredUser();
-  return { user, mark: { token: user?.token ?? null, logouts } };
+  return inUserQueue(async () => {
+    const user = await readStoredUser();
+    return { user, mark: { token: user?.token ?? null, logouts } };
+  });
 }
 
 /**
- * Runs `work` with the stored user and its session mark; with none stored, nothing at all happens
- * (no loader, no request, no handler).
+ * A reply of the session of `mark`: it runs only while no log-out has begun since, so nothing of an
+ * ended session (slice data, handlers, reminders) comes back, whichever page or step it answers.
  */
-export function withStoredUser(work: (user: UserRecord, mark: SessionMark) => void): void {
+export function whileSession<A extends unknown[]>(
+  mark: SessionMark,
+  reply: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    if (!loggedOutSince(mark)) reply(...args);
+  };
+}
+
+type Client = typeof ApiClient;
+
+/** The client as one session sees it: each request's callback (always its last argument) is a reply of that session. */
+export function sessionClient(mark: SessionMark): Client {
+  const names = Object.keys(ApiClient) as (keyof Client)[];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      (...args: unknown[]) => {
+        const callback = args[args.length - 1];
+        if (typeof callback === 'function') args[args.length - 1] = whileSession(mark, callback as never);
+        return (ApiClient[name] as (...all: unknown[]) => unknown)(...args);
+      },
+    ]),
+  ) as unknown as Client;
+}
+
+/**
+ * Runs `work` with the stored user, the client of its session and its session mark; with none
+ * stored, nothing at all happens (no loader, no request, no handler).
+ */
+export function withStoredUser(work: (user: UserRecord, api: Client, mark: SessionMark) => void): void {
   readSession().then(({ user, mark }) => {
-    if (user) work(user, mark);
+    if (user) work(user, sessionClient(mark), mark);
   });
+}
+
+// ---- the stored user's queue ----
+//
+// Storing onto the user record is a read then a write. Two replies of one session landing in the
+// same tick would each read the record before the other wrote, and the later write would undo the
+// earlier. Every read-modify-write of the stored user, every new session and every log-out runs
+// here, one after another in the order they were started.
+let userTail: Promise<void> = Promise.resolve();
+let userPending = 0;
+
+export function inUserQueue<T>(work: () => Promise<T> | T): Promise<T> {
+  // With nothing waiting, the work starts at once, so its storage operations keep their place
+  // among those started right after the call.
+  const previous = userPending === 0 ? null : userTail;
+  userPending += 1;
+  let finish!: () => void;
+  userTail = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const start = () => new Promise<T>((resolve) => resolve(work()));
+  const run = previous ? previous.then(start) : start();
+  const done = () => {
+    userPending -= 1;
+    finish();
+  };
+  run.then(done, done);
+  return run;
 }
 
 /**
@@ -103,19 +167,32 @@ export async function storedIfCurrent(mark: SessionMark): Promise<UserRecord | n
 }
 
 /**
+ * In the queue: hands `write` the record stored now when it belongs to the session of `mark` (null
+ * when that session has ended), and lets its write land before the next one reads.
+ */
+export function withCurrentUser<T>(mark: SessionMark, write: (current: UserRecord | null) => T): Promise<T> {
+  return inUserQueue(async () => {
+    const result = write(await storedIfCurrent(mark));
+    await whenIdle();
+    return result;
+  });
+}
+
+/**
  * Stores what a reply gives onto the record stored now, unless the reply's session has ended:
  * `update` returns the whole record to write from the current one, so the reply writes only the
  * fields it owns. True when it was written.
  */
-export async function storeFromReply(
+export function storeFromReply(
   dispatch: Dispatch,
   mark: SessionMark,
   update: (current: UserRecord) => UserRecord,
 ): Promise<boolean> {
-  const current = await storedIfCurrent(mark);
-  if (!current) return false;
-  dispatchUser(dispatch, update(current));
-  return true;
+  return withCurrentUser(mark, (current) => {
+    if (!current) return false;
+    dispatchUser(dispatch, update(current));
+    return true;
+  });
 }
 
 export const setLoader = (dispatch: Dispatch, on: boolean) => dispatch({ type: T.LOADER, data: on });

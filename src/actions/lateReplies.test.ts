@@ -11,6 +11,7 @@ import { readText } from '@/store/storage';
 
 import { bookingActions as B } from './booking';
 import { notificationActions as N } from './notifications';
+import { reportActions as R } from './reports';
 import { sessionActions as S } from './session';
 
 jest.mock('@/api/ApiClient', () => {
@@ -149,6 +150,8 @@ describe.each(offsets)('a reply that lands %s', (_offset, race) => {
     const rec = makeRecordingStore();
     answer(api.editProfile, true, null, null);
     answer(api.editProfilePatient, true, null, null);
+    // A first booking try notes the day's appointments before it books.
+    answer(api.getUserAppointments, true, [], null);
     const pending = hold(api[held]);
     // The log-out's own unregistration; in that creator's case it waits in the same queue, unanswered.
     if (held !== 'unRegisterPushNotification') answer(api.unRegisterPushNotification, true, null, null);
@@ -171,4 +174,88 @@ describe.each(offsets)('a reply that lands %s', (_offset, race) => {
     expect(await readText('user')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+});
+
+// Replies that carry the user's data into the slice: a first page, one day, one record, or a step
+// of a chain. Whenever the reply lands, nothing of it (data or handler) follows the log-out.
+const list = { totalNumber: 1, currentPage: 1, data: [{ id: 1 }] };
+type DataCase = [
+  name: string,
+  make: (done: jest.Mock) => unknown,
+  held: keyof typeof ApiClient,
+  reply: unknown[],
+];
+const dataCases: DataCase[] = [
+  ['the report chain', (done) => R.getPatientReport(done), 'getPatientReport', [true, { visits: 2 }, null]],
+  [
+    'the first page of all appointments',
+    (done) => B.getAllUserAppointments(null, null, done, done),
+    'getAllUserAppointments',
+    [true, list, null],
+  ],
+  [
+    "a day's appointments",
+    (done) => B.getUserAppointments('2025-03-10', done),
+    'getUserAppointments',
+    [true, [{ appointment_id: 1 }], null],
+  ],
+  [
+    'the first page of notifications',
+    (done) => N.getNotificationsList(null, null, done, done),
+    'getNotificationsList',
+    [true, list, null],
+  ],
+  [
+    'an X-ray visit and its services',
+    (done) => R.getXrayDetails(7, done, done),
+    'getXrayVisitDetails',
+    [true, { status_no: 2 }, null],
+  ],
+  [
+    'a failed request',
+    (done) => B.getAppointmentDetails(5, done, done),
+    'getAppointmentDetails',
+    [false, null, null],
+  ],
+];
+
+describe.each(offsets)('a reply of the user data that lands %s', (_offset, race) => {
+  test.each(dataCases)('%s: the slice stays empty and no handler runs', async (_name, make, held, reply) => {
+    await storeUser(patient);
+    const rec = makeRecordingStore();
+    // The chains' later steps answer at once.
+    answer(api.getPatientXrayVisits, true, list, null);
+    answer(api.getPatientLabVisits, true, list, null);
+    answer(api.getXrayVisitService, true, [], null);
+    answer(api.unRegisterPushNotification, true, null, null);
+    const pending = hold(api[held]);
+    rec.dispatch(make(rec.handler('handler')) as never);
+    await rec.until(() => pending.calls.length > 0);
+
+    await race(
+      rec,
+      () => pending.reply(...reply),
+      () => rec.dispatch(S.logoutAndDeleteAllData(rec.navigator)),
+    );
+    await rec.until('reset Splash');
+    await rec.flush();
+
+    expect(rec.trace.slice(rec.trace.indexOf('LOGOUT'))).toEqual(['LOGOUT', 'reset Splash']);
+    expect(rec.state()).toEqual({});
+  });
+});
+
+// A screen that asks for its data while a log-out is on its way (its clearing not landed yet).
+test.each(dataCases)('%s asked for once a log-out has begun: nothing is sent', async (_name, make, held) => {
+  await storeUser(patient);
+  const rec = makeRecordingStore();
+  answer(api.unRegisterPushNotification, true, null, null);
+  answer(api[held], true, list, null);
+  rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
+  rec.dispatch(make(rec.handler('handler')) as never);
+  await rec.until('reset Splash');
+  await rec.flush();
+  expect(api[held]).not.toHaveBeenCalled();
+  expect(rec.trace).toEqual(['LOGOUT', 'reset Splash']);
+  expect(rec.state()).toEqual({});
 });

@@ -125,6 +125,63 @@ describe('a registration reply writes only its own fields onto the record stored
     expect(await readStoredUser()).toMatchObject({ notificationEnabled: false });
     expect(rec.state().user).toMatchObject({ notificationEnabled: false });
   });
+
+  // Off, then on at once: the stored switch ends as the server last confirmed it.
+  test.each<[string, ('off ok' | 'on ok' | 'on fails')[], boolean]>([
+    ['the off confirmed, then the on fails', ['off ok', 'on fails'], false],
+    ['the on fails, then the off is confirmed', ['on fails', 'off ok'], false],
+    ['both confirmed in order', ['off ok', 'on ok'], true],
+    ['the on confirmed before the off', ['on ok', 'off ok'], true],
+  ])('%s: stored %p', async (_name, replies, enabled) => {
+    await storeUser({ ...patient, notificationEnabled: true });
+    const rec = makeRecordingStore();
+    const off = hold(api.unRegisterPushNotification);
+    const on = hold(api.registerPushNotification);
+    rec.dispatch(N.unRegisterPushNotification());
+    await rec.until(() => off.calls.length === 1);
+    rec.dispatch(N.registerPushNotification(null));
+    await rec.until(() => on.calls.length === 1);
+
+    for (const reply of replies) {
+      if (reply === 'off ok') off.reply(true, null, null);
+      else on.reply(reply === 'on ok', null, reply === 'on ok' ? null : makeRequestError());
+      await rec.flush();
+    }
+    expect(await readStoredUser()).toMatchObject({ notificationEnabled: enabled });
+    // The reminders went with the off, whatever came after.
+    expect(cancelAllReminders).toHaveBeenCalledTimes(1);
+  });
+
+  // A registration and a profile refresh answered in the same tick, in either order.
+  test.each([['the registration first'], ['the refresh first']])('%s: both land', async (first) => {
+    await storeUser(patient);
+    const rec = makeRecordingStore();
+    const register = hold(api.registerPushNotification);
+    answer(api.editProfilePatient, true, null, null);
+    const refresh = hold(api.getPatientInfo);
+    rec.dispatch(N.registerPushNotification('dev-new'));
+    rec.dispatch(sessionActions.editProfilePatient(null, 'o@n.c', '0791111111', rec.handler('edited'), null));
+    await rec.until(() => register.calls.length === 1 && refresh.calls.length === 1);
+
+    const replies = [
+      () => register.reply(true, null, null),
+      () => refresh.reply(true, { ...patient, first_name: 'Omar N.', mobile: '0791111111' }, null),
+    ];
+    if (first === 'the refresh first') replies.reverse();
+    replies.forEach((reply) => reply());
+    await rec.until('edited');
+    await rec.flush();
+
+    const expected = {
+      ...patient,
+      first_name: 'Omar N.',
+      mobile: '0791111111',
+      deviceToken: 'dev-new',
+      notificationEnabled: true,
+    };
+    expect(await readStoredUser()).toEqual(expected);
+    expect(rec.state().user).toEqual(expected);
+  });
 });
 
 describe('unRegisterPushNotification', () => {

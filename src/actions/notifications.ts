@@ -1,7 +1,6 @@
 // The notification list, the device's registration for remote pushes, and what a received or
 // tapped notification does: a tapped two-hour reminder leads to the centre's map, a remote push
 // is handed to the screen header through the store, which opens its details.
-import { ApiClient } from '@/api/ApiClient';
 import type { NotificationRecord, PagedList } from '@/api/records';
 import { TO_MAP } from '@/config/AppConstants';
 import { cancelAllReminders, type PushPayload } from '@/platform/notifications';
@@ -59,10 +58,10 @@ export function getNotificationsList(
   showLoader = true,
 ) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       const firstPage = page == null;
       if (firstPage && showLoader) setModalLoader(dispatch, true);
-      ApiClient.getNotificationsList(token, page, (success, list, error) => {
+      api.getNotificationsList(token, page, (success, list, error) => {
         setModalLoader(dispatch, false);
         if (!success || !list) return failWith(onFailure, error);
         dispatch({ type: T.NOTIFICATIONS, data: firstPage ? list : appendPage(currentList, list) });
@@ -73,20 +72,29 @@ export function getNotificationsList(
 
 // ---- registration ----
 
-// Each registration or unregistration takes the next number. Only the reply to the latest one
-// writes the switch: a switch-off sent while a registration was on its way stays off.
+// Each registration or unregistration takes the next number. A reply that succeeded writes the
+// switch unless a later request has already been confirmed, so the stored switch always says what
+// the server confirmed last: a switch-off sent while a registration was on its way stays off, and
+// an "on" that fails after a confirmed "off" leaves it off.
 let pushRequests = 0;
+let pushConfirmed = 0;
+
+function confirmPush(request: number): boolean {
+  if (request < pushConfirmed) return false;
+  pushConfirmed = request;
+  return true;
+}
 
 /** Registers `deviceToken`, or with none the token registered last, for the stored user. */
 export function registerPushNotification(deviceToken?: string | null) {
   return (dispatch: Dispatch) =>
-    withStoredUser((user, mark) => {
+    withStoredUser((user, api, mark) => {
       const toRegister = deviceToken ?? user.deviceToken;
       // Nothing to register (a browser, or a phone that never got a token): like a failed request.
       if (!toRegister) return;
       const request = ++pushRequests;
-      ApiClient.registerPushNotification(user.token, toRegister, (success) => {
-        if (!success || request !== pushRequests) return;
+      api.registerPushNotification(user.token, toRegister, (success) => {
+        if (!success || !confirmPush(request)) return;
         void storeFromReply(dispatch, mark, (current) => ({
           ...current,
           deviceToken: toRegister,
@@ -99,11 +107,11 @@ export function registerPushNotification(deviceToken?: string | null) {
 /** Switches pushes off for the stored user; every reminder is cancelled first, whatever the reply. */
 export function unRegisterPushNotification() {
   return (dispatch: Dispatch) =>
-    withStoredUser((user, mark) => {
+    withStoredUser((user, api, mark) => {
       void cancelAllReminders();
       const request = ++pushRequests;
-      ApiClient.unRegisterPushNotification(user.token, (success) => {
-        if (!success || request !== pushRequests) return;
+      api.unRegisterPushNotification(user.token, (success) => {
+        if (!success || !confirmPush(request)) return;
         void storeFromReply(dispatch, mark, (current) => ({ ...current, notificationEnabled: false }));
       });
     });

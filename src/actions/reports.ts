@@ -1,6 +1,6 @@
 // A patient's visits and results. The chained creators dispatch each reply as it comes, with the
 // loader still up, and lower it only with the last one; a failed step keeps what came before it.
-import { ApiClient, type RequestError } from '@/api/ApiClient';
+import type { RequestError } from '@/api/ApiClient';
 import { ClientErrorCode, makeRequestError } from '@/api/errors';
 import { toNumber } from '@/api/protocol';
 import type { BiomarkerHistoryPoint, LabTest, PagedList } from '@/api/records';
@@ -62,18 +62,18 @@ export interface ReportPageRequest {
 
 export function getPatientReport(onFailure?: Failure, silent = false) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       const fail = failAndLowerLoader(dispatch, onFailure);
       if (!silent) setLoader(dispatch, true);
-      ApiClient.getPatientReport(token, (success, summary, error) => {
+      api.getPatientReport(token, (success, summary, error) => {
         // Without the summary the tab would wait for it for ever.
         if (!success || !summary || typeof summary !== 'object') return fail(error);
         dispatch({ type: T.PATIENT_REPORT, data: summary });
         if (silent) return;
-        ApiClient.getPatientXrayVisits(token, null, (xraySuccess, xrayVisits, xrayError) => {
+        api.getPatientXrayVisits(token, null, (xraySuccess, xrayVisits, xrayError) => {
           if (!xraySuccess) return fail(xrayError);
           dispatch({ type: T.PATIENT_XRAY_VISTIS, data: xrayVisits });
-          ApiClient.getPatientLabVisits(token, null, (labSuccess, labVisits, labError) => {
+          api.getPatientLabVisits(token, null, (labSuccess, labVisits, labError) => {
             if (!labSuccess) return fail(labError);
             setLoader(dispatch, false);
             dispatch({ type: T.PATIENT_LAB_VISTIS, data: labVisits });
@@ -94,8 +94,8 @@ function visitsPage(
       onFailure?: Failure,
     ) =>
     (dispatch: Dispatch) =>
-      withStoredUser(({ token }) => {
-        ApiClient[request](token, page, (success, list, error) => {
+      withStoredUser(({ token }, api) => {
+        api[request](token, page, (success, list, error) => {
           if (!success || !list) return failWith(onFailure, error);
           dispatch({ type, data: page == null ? list : appendPage(currentList, list) });
           onSuccess?.();
@@ -110,14 +110,14 @@ export const getPatientLabVisits = visitsPage('getPatientLabVisits', T.PATIENT_L
 
 export function getXrayDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
-      ApiClient.getXrayVisitDetails(token, visitId, (success, details, error) => {
+      api.getXrayVisitDetails(token, visitId, (success, details, error) => {
         if (!success || !details) return fail(error);
         details.id = visitId;
         dispatch({ type: T.PATIENT_XRAY_VISTIS_DETAILS, data: details });
-        ApiClient.getXrayVisitService(token, visitId, (servicesSuccess, services, servicesError) => {
+        api.getXrayVisitService(token, visitId, (servicesSuccess, services, servicesError) => {
           if (!servicesSuccess) return fail(servicesError);
           setLoader(dispatch, false);
           dispatch({ type: T.PATIENT_XRAY_VISTIS_ITEMS, data: services });
@@ -129,15 +129,15 @@ export function getXrayDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: F
 
 export function getLabVisitDetails(visitId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
-      ApiClient.getLabVisitDetails(token, visitId, (success, tests, error) => {
+      api.getLabVisitDetails(token, visitId, (success, tests, error) => {
         if (!success || !tests) return fail(error);
         // The grouped list keeps this id: rating the visit sends it.
         const list: LabTest[] & { id?: Id } = Object.assign(tests, { id: visitId });
         dispatch({ type: T.PATIENT_LAB_VISTIS_DETAILS, data: list });
-        ApiClient.getReportDetails(token, visitId, (reportSuccess, report, reportError) => {
+        api.getReportDetails(token, visitId, (reportSuccess, report, reportError) => {
           if (!reportSuccess) return fail(reportError);
           setLoader(dispatch, false);
           dispatch({ type: T.PATIENT_REPORT_DETAILS, data: report });
@@ -152,10 +152,10 @@ export function getLabVisitDetails(visitId: Id, onSuccess?: OnSuccess, onFailure
 /** `onSuccess` gets true for a panel of several results, false for a single result. */
 export function getBiomarkerDetails(serviceId: Id, onSuccess?: OnSuccess<[boolean]>, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       const fail = failAndLowerLoader(dispatch, onFailure);
       setLoader(dispatch, true);
-      ApiClient.getBiomarkerDetails(token, serviceId, (success, results, error) => {
+      api.getBiomarkerDetails(token, serviceId, (success, results, error) => {
         if (!success || !results) return fail(error);
         if (results.length === 0) return fail(makeRequestError(ClientErrorCode.noLabResults));
         if (results.length > 1) {
@@ -166,7 +166,7 @@ export function getBiomarkerDetails(serviceId: Id, onSuccess?: OnSuccess<[boolea
         }
         const [result] = results;
         dispatch({ type: T.BIOMARKER_DETAILS, data: result });
-        ApiClient.getBiomarkerHistory(token, result.item_id, (historySuccess, points, historyError) => {
+        api.getBiomarkerHistory(token, result.item_id, (historySuccess, points, historyError) => {
           if (!historySuccess || !points) return fail(historyError);
           setLoader(dispatch, false);
           dispatch({ type: T.BIOMARKER_HISTORY, data: toHistoryPoints(points) });
@@ -178,9 +178,9 @@ export function getBiomarkerDetails(serviceId: Id, onSuccess?: OnSuccess<[boolea
 
 export function getBiomarkerHistory(itemId: Id, onSuccess?: OnSuccess, onFailure?: Failure) {
   return (dispatch: Dispatch) =>
-    withStoredUser(({ token }) => {
+    withStoredUser(({ token }, api) => {
       setLoader(dispatch, true);
-      ApiClient.getBiomarkerHistory(token, itemId, (success, points, error) => {
+      api.getBiomarkerHistory(token, itemId, (success, points, error) => {
         setLoader(dispatch, false);
         if (!success || !points) return failWith(onFailure, error);
         dispatch({ type: T.BIOMARKER_HISTORY, data: toHistoryPoints(points) });

@@ -252,7 +252,9 @@ describe('a signed-in session', () => {
     await rec.flush();
     spy.mockRestore();
 
-    expect(rec.trace).toEqual(['LOGOUT', 'reset Splash']);
+    // Splash hears of it through the error that ends a session, never through silence.
+    expect(rec.trace).toEqual(['LOGOUT', 'reset Splash', 'onFailure']);
+    expect(ko.mock.calls[0][0]).toMatchObject({ shouldLogout: true });
     expect(await readStoredUser()).toBeNull();
     expect(rec.state().user).toBeUndefined();
   });

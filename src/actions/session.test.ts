@@ -288,7 +288,6 @@ describe('linking and the fetchers', () => {
 
 describe('without a stored user', () => {
   test.each([
-    ['getUserInfo', () => S.getUserInfo(null, jest.fn())],
     ['editProfile', () => S.editProfile(null, 'A', 'B', '079', '1', '1990-01-01', jest.fn(), jest.fn())],
     ['editProfilePatient', () => S.editProfilePatient(null, 'a@b.c', '079', jest.fn(), jest.fn())],
     ['editPassword', () => S.editPassword('old', 'new', jest.fn(), jest.fn())],
@@ -350,6 +349,37 @@ describe('getUserInfo', () => {
     expect(ko.mock.calls[0][0]).toMatchObject({ shouldLogout: true, shouldRetry: false });
     expect(api.getPatientInfo).not.toHaveBeenCalled();
     expect(api.getTmpUserInfo).not.toHaveBeenCalled();
+  });
+
+  // Splash saw a stored user and waits for one of the two outcomes, whatever happened meanwhile.
+  const ends = { shouldLogout: true, shouldRetry: false };
+  const retries = { shouldLogout: false, shouldRetry: true };
+  test.each<[string, ((rec: ReturnType<typeof makeRecordingStore>) => Promise<void>) | null, object]>([
+    ['gone before its own read', null, ends],
+    ['gone while the request was out', () => clearStorage(), ends],
+    [
+      'a log-out begun while the request was out',
+      async (rec) => rec.dispatch(S.logoutAndDeleteAllData(null)),
+      ends,
+    ],
+    ['replaced by another session while the request was out', () => storeUser(temp), retries],
+  ])('the stored user %s: the failure handler, exactly once', async (_name, meanwhile, error) => {
+    if (meanwhile) await storeUser(patient);
+    const rec = makeRecordingStore();
+    const held = hold(api.getPatientInfo);
+    const ko = rec.handler('onFailure');
+    rec.dispatch(S.getUserInfo(rec.navigator, ko));
+    await rec.flush();
+    if (meanwhile) {
+      await meanwhile(rec);
+      held.reply(true, { ...patient, first_name: 'Fresh' }, null);
+    }
+    await rec.until('onFailure');
+    await rec.flush();
+    expect(ko).toHaveBeenCalledTimes(1);
+    expect(ko.mock.calls[0][0]).toMatchObject(error);
+    expect(rec.trace).not.toContain('reset MainStructure');
+    expect(rec.trace).not.toContain('USER');
   });
 });
 
@@ -501,7 +531,7 @@ describe('a reply that arrives after the session ended', () => {
       'editProfilePatient',
       () => S.editProfilePatient(null, 'a@b.c', '079', jest.fn(), jest.fn()),
       'getPatientInfo',
-      ['LOADER false'],
+      [] as string[],
     ],
   ] as const)('%s stores no user and dispatches no USER', async (_name, make, fetch, tail) => {
     await storeUser(patient);
@@ -559,5 +589,107 @@ describe('no request', () => {
     rec.dispatch(S.setLoginScreen());
     rec.dispatch(S.navigateToOnBoardingFromSplash(rec.navigator));
     expect(rec.trace).toEqual(['LOGIN_VIEW true', 'reset Onboarding']);
+  });
+});
+
+// Whatever the order, the app ends signed in with the session stored, or signed out with nothing
+// stored: never the tabs over an empty store.
+async function expectOneWayOrTheOther(rec: ReturnType<typeof makeRecordingStore>) {
+  await rec.flush();
+  const stored = await readStoredUser();
+  const resets = rec.trace.filter((line) => line.startsWith('reset'));
+  if (stored) {
+    expect(rec.state().user).toEqual(stored);
+    expect(resets.at(-1)).toBe('reset MainStructure');
+  } else {
+    expect(rec.state().user).toBeUndefined();
+    expect(resets.at(-1) ?? 'reset Splash').toBe('reset Splash');
+  }
+}
+
+describe('a log-out that begins while a new session is being written', () => {
+  test.each([
+    ['just before the log-in reply', 'before'],
+    ['right after the log-in reply', 'after'],
+  ] as const)('%s: one way or the other', async (_name, when) => {
+    const rec = makeRecordingStore();
+    const held = hold(api.login);
+    rec.dispatch(S.login('a@b.c', 'pw', rec.navigator, rec.handler('onFailure')));
+    await rec.flush();
+    const logout = () => rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
+    if (when === 'before') logout();
+    held.reply(true, patient, null);
+    if (when === 'after') logout();
+    await rec.until('reset Splash');
+    await expectOneWayOrTheOther(rec);
+  });
+
+  test("another tab's clearing that lands right after the write ends the log-in unseen", async () => {
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await setItem(key, value);
+      await AsyncStorage.clear();
+    });
+    const rec = makeRecordingStore();
+    answer(api.login, true, temp, null);
+    rec.dispatch(S.login('a@b.c', 'pw', rec.navigator, rec.handler('onFailure')));
+    await rec.until('LOADER false');
+    await expectOneWayOrTheOther(rec);
+    expect(rec.trace).toEqual(['LOADER true', 'LOGIN_SUCCESS', 'LOADER false']);
+  });
+});
+
+describe("following another tab's log-out", () => {
+  async function signedIn(record: object) {
+    await storeUser(record);
+    const rec = makeRecordingStore();
+    rec.dispatch({ type: 'USER', data: record });
+    rec.trace.length = 0;
+    return rec;
+  }
+
+  test.each([
+    ['the store emptied', null],
+    ['another session stored there since', temp],
+  ])('%s: this tab ends its session and leaves the store as it is', async (_name, storedSince) => {
+    const rec = await signedIn(patient);
+    await AsyncStorage.clear();
+    if (storedSince) await storeUser(storedSince);
+    rec.dispatch(S.followLogoutElsewhere(rec.navigator));
+    await rec.until('reset Splash');
+    expect(rec.trace).toEqual(['LOGOUT', 'reset Splash']);
+    expect(rec.state()).toEqual({});
+    expect(cancelAllReminders).toHaveBeenCalledTimes(1);
+    expect(api.unRegisterPushNotification).not.toHaveBeenCalled();
+    expect(await readStoredUser()).toEqual(storedSince);
+  });
+
+  test.each([
+    ['this tab shows nobody', null],
+    ['its own session is still the one stored', patient],
+  ])('%s: nothing happens', async (_name, shown) => {
+    await storeUser(patient);
+    const rec = shown ? await signedIn(shown) : makeRecordingStore();
+    rec.dispatch(S.followLogoutElsewhere(rec.navigator));
+    await rec.flush();
+    expect(rec.trace).toEqual([]);
+    expect(await readStoredUser()).toEqual(patient);
+  });
+
+  test('a reply of the ended session that lands after it writes nothing', async () => {
+    const rec = await signedIn(patient);
+    const held = hold(api.getPatientInfo);
+    answer(api.editProfilePatient, true, null, null);
+    rec.dispatch(
+      S.editProfilePatient(null, 'a@b.c', '079', rec.handler('onSuccess'), rec.handler('onFailure')),
+    );
+    await rec.until(() => held.calls.length === 1);
+    await AsyncStorage.clear();
+    rec.dispatch(S.followLogoutElsewhere(rec.navigator));
+    await rec.until('reset Splash');
+    held.reply(true, { ...patient, first_name: 'Late' }, null);
+    await rec.flush();
+    expect(rec.trace.slice(rec.trace.indexOf('LOGOUT'))).toEqual(['LOGOUT', 'reset Splash']);
+    expect(await readStoredUser()).toBeNull();
   });
 });

@@ -6,11 +6,14 @@ import type { FacebookProfile, UserRecord } from '@/api/records';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { cancelAllReminders } from '@/platform/notifications';
 import * as T from '@/store/ActionTypes';
-import { userWritten } from '@/store/storage';
+import { ENDED_ELSEWHERE } from '@/store/Reducer';
+import { userWritten, whenIdle } from '@/store/storage';
+import type { RootState } from '@/store/store';
 
 import {
   dispatchUser,
   hasUsableToken,
+  inUserQueue,
   loggedOutSince,
   markOf,
   noteLogoutStarted,
@@ -21,7 +24,8 @@ import {
   setLoader,
   setModalLoader,
   storedIfCurrent,
-  storeFromReply,
+  whileSession,
+  withCurrentUser,
   withStoredUser,
   type Dispatch,
   type Navigator,
@@ -73,13 +77,25 @@ type NewSession = 'stored' | 'failed' | 'ended';
 
 /**
  * Writes the record of a session that starts now (LOGIN_SUCCESS) and waits for the write: a record
- * that could not be stored is a failed log-in, and a log-out begun meanwhile ends it unseen.
+ * that could not be stored is a failed log-in, and a log-out begun meanwhile ends it unseen. Run
+ * inside the user queue; the record is read back, since another tab of the browser may have
+ * cleared the shared store right after the write.
  */
-async function storeNewSession(dispatch: Dispatch, user: UserRecord): Promise<NewSession> {
+async function writeNewSession(dispatch: Dispatch, user: UserRecord): Promise<NewSession> {
   const mark = markOf(user.token);
   dispatch({ type: T.LOGIN_SUCCESS, data: user });
   if (!(await userWritten())) return 'failed';
-  return loggedOutSince(mark) ? 'ended' : 'stored';
+  const stored = await readStoredUser();
+  return stored?.token === user.token && !loggedOutSince(mark) ? 'stored' : 'ended';
+}
+
+/**
+ * A new session, written in the user queue; `settle` acts on the outcome still inside the queue,
+ * so a log-out started meanwhile comes before the write or after the session is in the slice,
+ * never in between.
+ */
+function storeNewSession(dispatch: Dispatch, user: UserRecord, settle: (outcome: NewSession) => void) {
+  return inUserQueue(async () => settle(await writeNewSession(dispatch, user)));
 }
 
 // ---- one request, one loader, one handler ----
@@ -110,16 +126,38 @@ function plainRequest(
 function logoutAndDeleteAllData(navigation: Nav) {
   return (dispatch: Dispatch) => {
     noteLogoutStarted();
-    readStoredUser().then((user) => {
+    void inUserQueue(async () => {
+      const user = await readStoredUser();
       if (!user && !navigation) return;
       void cancelAllReminders();
       if (user) ApiClient.unRegisterPushNotification(user.token, () => undefined);
       if (navigation) {
         dispatch({ type: T.LOGOUT, data: null });
         resetTo(navigation, 'Splash');
+        await whenIdle();
       } else {
         dispatch({ type: T.LOGGEDOUT, data: true });
       }
+    });
+  };
+}
+
+/**
+ * Another tab of the browser has emptied the shared store (its log-out): when the session this tab
+ * shows is no longer the one stored, this tab ends it too and starts again at 'Splash', which finds
+ * whatever is stored now. It leaves the store alone: the other tab may have stored a new session.
+ */
+function followLogoutElsewhere(navigation: Nav) {
+  return (dispatch: Dispatch, getState: () => RootState) => {
+    void inUserQueue(async () => {
+      const shown = getState().Reducer.user as UserRecord | undefined;
+      if (!hasUsableToken(shown)) return;
+      const stored = await readStoredUser();
+      if (stored?.token === shown?.token) return;
+      noteLogoutStarted();
+      void cancelAllReminders();
+      dispatch({ type: T.LOGOUT, data: ENDED_ELSEWHERE });
+      resetTo(navigation, 'Splash');
     });
   };
 }
@@ -129,14 +167,17 @@ function logoutAndDeleteAllData(navigation: Nav) {
 function login(email: string, password: string, navigation: Nav, onFailure: OnFailure) {
   return (dispatch: Dispatch) => {
     setLoader(dispatch, true);
-    ApiClient.login(email, password, async (success, data, error) => {
+    ApiClient.login(email, password, (success, data, error) => {
       const user = success ? asUser(data) : null;
-      const outcome = user ? await storeNewSession(dispatch, user) : 'failed';
-      setLoader(dispatch, false);
-      if (outcome === 'failed') failWith(onFailure, success ? null : error);
-      if (outcome !== 'stored') return;
-      dispatch({ type: T.USER, data: user });
-      resetTo(navigation, MAIN);
+      const settle = (outcome: NewSession) => {
+        setLoader(dispatch, false);
+        if (outcome === 'failed') failWith(onFailure, success ? null : error);
+        if (outcome !== 'stored') return;
+        dispatch({ type: T.USER, data: user });
+        resetTo(navigation, MAIN);
+      };
+      if (user) void storeNewSession(dispatch, user, settle);
+      else settle('failed');
     });
   };
 }
@@ -144,17 +185,20 @@ function login(email: string, password: string, navigation: Nav, onFailure: OnFa
 function loginViaFacebook(navigation: Nav, onFailure: OnFacebookFailure) {
   return (dispatch: Dispatch) => {
     setLoader(dispatch, true);
-    ApiClient.loginViaFacebook(async (success, data, error) => {
+    ApiClient.loginViaFacebook((success, data, error) => {
       setLoader(dispatch, false);
       if (success) {
         // A success without anything is the user cancelling the Facebook log-in.
         if (data === null || data === undefined) return;
         const user = asUser(data);
-        const outcome = user ? await storeNewSession(dispatch, user) : 'failed';
-        if (outcome === 'failed') onFailure?.(makeRequestError(), null);
-        if (outcome !== 'stored') return;
-        dispatch({ type: T.USER, data: user });
-        resetTo(navigation, MAIN);
+        const settle = (outcome: NewSession) => {
+          if (outcome === 'failed') onFailure?.(makeRequestError(), null);
+          if (outcome !== 'stored') return;
+          dispatch({ type: T.USER, data: user });
+          resetTo(navigation, MAIN);
+        };
+        if (user) void storeNewSession(dispatch, user, settle);
+        else settle('failed');
       } else if (error === true) {
         onFailure?.(true, data as FacebookProfile);
       } else {
@@ -293,15 +337,17 @@ function fetchAndStore(
       return;
     }
     const { mark } = await session;
-    const current = mark.token === null ? null : await storedIfCurrent(mark);
-    lower();
-    if (mark.token !== null && !current) return;
-    const user = current ? keepPushSettings(fetched)(current) : fetched;
-    const outcome = await storeNewSession(dispatch, user);
-    if (outcome === 'failed') failWith(onFailure, null);
-    if (outcome !== 'stored') return;
-    dispatch({ type: T.USER, data: user });
-    onDone();
+    await inUserQueue(async () => {
+      const current = mark.token === null ? null : await storedIfCurrent(mark);
+      lower();
+      if (mark.token !== null && !current) return;
+      const user = current ? keepPushSettings(fetched)(current) : fetched;
+      const outcome = await writeNewSession(dispatch, user);
+      if (outcome === 'failed') failWith(onFailure, null);
+      if (outcome !== 'stored') return;
+      dispatch({ type: T.USER, data: user });
+      onDone();
+    });
   });
 }
 
@@ -350,25 +396,42 @@ function fetcherOf(user: UserRecord): Fetch | null {
   return null;
 }
 
+/** The server's "no such patient" code, whose error ends the session (its popup logs out). */
+const SESSION_ENDED = 3;
+
 /**
- * The start-up refresh of the stored user. A stored record of no known kind cannot be refreshed:
- * the failure handler gets an error that ends the session, so the start-up does not wait forever.
+ * The start-up refresh of the stored user. Every road ends in exactly one of its two outcomes (the
+ * reset to the tabs or the failure handler), so Splash never waits forever: a stored record of no
+ * known kind, or a stored user that has gone before or after the request (a log-out here or in
+ * another tab of the browser), is an error that ends the session; one replaced meanwhile by another
+ * session is the connection error, whose Retry refreshes the session stored now.
  */
 function getUserInfo(navigation: Nav, onFailure: OnFailure) {
   return (dispatch: Dispatch) => {
-    withStoredUser((stored, mark) => {
-      const fetch = fetcherOf(stored);
-      if (!fetch) {
-        onFailure?.(makeRequestError(3));
+    void readSession().then(({ user: stored, mark }) => {
+      const fetch = stored && fetcherOf(stored);
+      if (!stored || !fetch) {
+        onFailure?.(makeRequestError(SESSION_ENDED));
         return;
       }
-      fetch(stored.token, async (success, data, error) => {
+      fetch(stored.token, (success, data, error) => {
         const user = success ? asUser(data) : null;
         if (!user) {
           failWith(onFailure, success ? null : error);
           return;
         }
-        if (await storeFromReply(dispatch, mark, keepPushSettings(user))) resetTo(navigation, MAIN);
+        void inUserQueue(async () => {
+          const current = await readStoredUser();
+          if (loggedOutSince(mark) || !current) {
+            onFailure?.(makeRequestError(SESSION_ENDED));
+          } else if (current.token !== mark.token) {
+            failWith(onFailure, null);
+          } else {
+            dispatchUser(dispatch, keepPushSettings(user)(current));
+            await whenIdle();
+            resetTo(navigation, MAIN);
+          }
+        });
       });
     });
   };
@@ -404,30 +467,34 @@ function editThenRefresh(
   onSuccess: OnSuccess,
   onFailure: OnFailure,
 ): void {
-  withStoredUser((stored, mark) => {
+  withStoredUser((stored, api, mark) => {
     if (Number(stored.user_type) !== kind) return;
-    const fetch = kind === UserIsPatient ? ApiClient.getPatientInfo : ApiClient.getTmpUserInfo;
+    const fetch = kind === UserIsPatient ? api.getPatientInfo : api.getTmpUserInfo;
     setLoader(dispatch, true);
-    send(stored.token, (sent, _none, sendError) => {
-      if (!sent) {
-        setLoader(dispatch, false);
-        failWith(onFailure, sendError);
-        return;
-      }
-      fetch(stored.token, async (success, data, error) => {
-        const user = success ? asUser(data) : null;
-        if (!user) {
+    send(
+      stored.token,
+      whileSession(mark, (sent, _none, sendError) => {
+        if (!sent) {
           setLoader(dispatch, false);
-          failWith(onFailure, success ? null : error);
+          failWith(onFailure, sendError);
           return;
         }
-        const current = await storedIfCurrent(mark);
-        setLoader(dispatch, false);
-        if (!current) return;
-        dispatchUser(dispatch, keepPushSettings(user)(current));
-        onSuccess?.();
-      });
-    });
+        fetch(stored.token, (success, data, error) => {
+          const user = success ? asUser(data) : null;
+          if (!user) {
+            setLoader(dispatch, false);
+            failWith(onFailure, success ? null : error);
+            return;
+          }
+          void withCurrentUser(mark, (current) => {
+            setLoader(dispatch, false);
+            if (!current) return;
+            dispatchUser(dispatch, keepPushSettings(user)(current));
+            onSuccess?.();
+          });
+        });
+      }),
+    );
   });
 }
 
@@ -470,10 +537,10 @@ function editProfilePatient(
 
 function editPassword(oldPassword: string, newPassword: string, onSuccess: OnSuccess, onFailure: OnFailure) {
   return (dispatch: Dispatch) =>
-    withStoredUser((stored) =>
+    withStoredUser((stored, api) =>
       plainRequest(
         'load',
-        (cb) => ApiClient.editPassword(stored.token, oldPassword, newPassword, cb),
+        (cb) => api.editPassword(stored.token, oldPassword, newPassword, cb),
         onSuccess,
         onFailure,
       )(dispatch),
@@ -497,6 +564,7 @@ function navigateToOnBoardingFromSplash(navigation: Nav) {
 
 export const sessionActions = {
   logoutAndDeleteAllData,
+  followLogoutElsewhere,
   login,
   verifyEmailFromRegisterOrLogin,
   resendVerificationCode,

@@ -231,6 +231,13 @@ describe('login', () => {
     expect(args).toEqual([true, expect.objectContaining({ first_name: 'Lina', token: 'session-1', user_type: 1 }), null]);
   });
 
+  test('a session token sent as a number is kept and sent on as text', async () => {
+    const sent = scriptClinic(postClinicForm, [ok([0, '1']), ok([73910482, 0]), ok([1, 1], [{ first_name: 'Lina' }])]);
+    const { args } = await run((cb) => ApiClient.login('a@b.c', 'pw', cb));
+    expect(ownFields(sent[2])).toEqual([['token', '73910482']]);
+    expect(args).toEqual([true, expect.objectContaining({ token: '73910482', user_type: 1 }), null]);
+  });
+
   test.each<[string, unknown[], string[], unknown]>([
     ['the look-up fails', [failed(18)], [IsEmailExist], errorOf('request.email_not_found')],
     ['no account has the address', [ok([0, '0'])], [IsEmailExist], errorOf('request.user_not_exist')],

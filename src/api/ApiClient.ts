@@ -127,7 +127,9 @@ export function login(email: string, pass: string, callback: ApiCallback<UserRec
     if (isZero(lookup[1])) return fail(ClientErrorCode.userNotExist);
     const session = await request(ServerConfig.Login, { email, pass }, metaCell(0));
     if (!session[0]) return session;
-    return fetchUserOfKind(lookup[1], session[1] as Token);
+    // The server may send the token as a number; the app keeps and sends it as text.
+    const token = typeof session[1] === 'number' ? String(session[1]) : session[1];
+    return fetchUserOfKind(lookup[1], token as Token);
   });
 }
 

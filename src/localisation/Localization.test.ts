@@ -12,13 +12,14 @@ type Boot = {
   device?: string;
   stored?: string | null;
   readFails?: boolean;
+  writeFails?: boolean;
 };
 
 /**
  * Loads the language module afresh, as at a start of the app, on a device language and a stored
  * value. The platform switches and the key-value store are recorded in `events`.
  */
-function boot({ device = 'en-US', stored = null, readFails = false }: Boot = {}) {
+function boot({ device = 'en-US', stored = null, readFails = false, writeFails = false }: Boot = {}) {
   const events: string[] = [];
   let releaseIdle: () => void = () => undefined;
   const idle = new Promise<void>((resolve) => {
@@ -43,8 +44,14 @@ function boot({ device = 'en-US', stored = null, readFails = false }: Boot = {})
         events.push(`read ${key}`);
         return readFails ? Promise.reject(new Error('storage unavailable')) : Promise.resolve(stored);
       }),
-      storeText: jest.fn((key: string, value: string) => void events.push(`write ${key}=${value}`)),
-      whenIdle: jest.fn(() => idle.then(() => void events.push('written'))),
+      // A write lands (or fails) once the test releases it.
+      storeText: jest.fn((key: string, value: string) => {
+        events.push(`write ${key}=${value}`);
+        return idle.then(() => {
+          events.push(writeFails ? 'write failed' : 'written');
+          return !writeFails;
+        });
+      }),
     }));
     jest.doMock('@/platform/direction', () => ({
       applyLayoutDirection: (rtl: boolean, language: string) =>
@@ -198,16 +205,31 @@ describe('changeLanguage', () => {
     events.length = 0;
 
     const done = L.changeLanguage('ar');
-    expect(L.getCurrentLanguage()).toBe('ar');
-    expect(L.isRTL()).toBe(true);
-    expect(L.strings('request.sorry')).toBe('عذراً!');
     await Promise.resolve();
     expect(restart).not.toHaveBeenCalled();
 
     releaseIdle();
-    await done;
-    expect(events).toEqual(['write language=ar', 'direction rtl ar', 'written', 'restart']);
+    expect(await done).toBe(true);
+    expect(L.getCurrentLanguage()).toBe('ar');
+    expect(L.isRTL()).toBe(true);
+    expect(L.strings('request.sorry')).toBe('عذراً!');
+    expect(events).toEqual(['write language=ar', 'written', 'direction rtl ar', 'restart']);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  test('a choice that cannot be stored changes nothing and restarts nothing', async () => {
+    const { L, events, restart, releaseIdle } = boot({ device: 'en-US', stored: 'en', writeFails: true });
+    await L.languageReady;
+    events.length = 0;
+
+    const done = L.changeLanguage('ar');
+    releaseIdle();
+    expect(await done).toBe(false);
+    expect(events).toEqual(['write language=ar', 'write failed']);
+    expect(restart).not.toHaveBeenCalled();
+    expect(L.getCurrentLanguage()).toBe('en');
+    expect(L.isRTL()).toBe(false);
+    expect(L.strings('request.sorry')).toBe('Sorry!');
   });
 
   test('back to English turns right to left off', async () => {
@@ -216,7 +238,7 @@ describe('changeLanguage', () => {
     releaseIdle();
     await L.changeLanguage('en');
     expect(L.isRTL()).toBe(false);
-    expect(events.slice(-4)).toEqual(['write language=en', 'direction ltr en', 'written', 'restart']);
+    expect(events.slice(-4)).toEqual(['write language=en', 'written', 'direction ltr en', 'restart']);
   });
 });
 

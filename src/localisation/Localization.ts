@@ -14,7 +14,7 @@ import { Settings } from '@/config/settings';
 import { deviceLanguageTag } from '@/platform/deviceLanguage';
 import { applyLayoutDirection } from '@/platform/direction';
 import { restartApp } from '@/platform/restart';
-import { readText, StorageKeys, storeText, whenIdle } from '@/store/storage';
+import { readText, StorageKeys, storeText } from '@/store/storage';
 
 import { ar } from './ar';
 import { en } from './en';
@@ -129,15 +129,18 @@ export async function loadStoredLanguage(): Promise<void> {
   applyLanguageSettings();
 }
 
-/** Stores the language, switches to it and restarts once the choice is written. */
-export async function changeLanguage(language: Language): Promise<void> {
-  storeText(StorageKeys.language, language);
+/**
+ * Stores the language, then switches to it and restarts. A choice that could not be stored would
+ * come back after the restart as the old language, so then nothing changes and it answers false.
+ */
+export async function changeLanguage(language: Language): Promise<boolean> {
+  if (!(await storeText(StorageKeys.language, language))) return false;
   i18n.defaultLocale = language;
   i18n.locale = language;
   rtl = language.startsWith('ar');
   applyLayoutDirection(rtl, language);
-  await whenIdle();
   await restartApp();
+  return true;
 }
 
 /** Settles once the start-up language settings are in force; the first screen waits for it. */

@@ -188,6 +188,11 @@ describe('routing a notification', () => {
   test.each([
     ['type "2"', { id: 9, type: '2' }],
     ['no type', { id: 9 }],
+    // Names a plain object inherits.
+    ['type "constructor"', { id: 9, type: 'constructor' }],
+    ['type "toString"', { id: 9, type: 'toString' }],
+    ['type "__proto__"', { id: 9, type: '__proto__' }],
+    ['type "hasOwnProperty"', { id: 9, type: 'hasOwnProperty' }],
   ])('a push with %s is dropped without a request, the keys still cleared', async (_name, push) => {
     const store = renderHeaders([header(makeNavigation())]);
     act(() => void store.dispatch({ type: T.PUSH_NOTIFICATION, data: push }));

@@ -43,11 +43,12 @@ type RoutedItem = { rec_id: unknown; type_no?: unknown };
 
 type Kind = 'lab' | 'xray' | 'appointment';
 
-const KIND_BY_TYPE: Record<string, Kind> = {
-  [NOTIFICATION_LAB]: 'lab',
-  [NOTIFICATION_XRAY]: 'xray',
-  [NOTIFICATION_APPOINTMENT]: 'appointment',
-};
+// A Map, so a type such as "constructor" or "__proto__" finds nothing inherited.
+const KIND_BY_TYPE = new Map<string, Kind>([
+  [String(NOTIFICATION_LAB), 'lab'],
+  [String(NOTIFICATION_XRAY), 'xray'],
+  [String(NOTIFICATION_APPOINTMENT), 'appointment'],
+]);
 
 type OwnProps = {
   navigation: HeaderNavigation;
@@ -136,7 +137,7 @@ export class Header extends React.Component<Props, State> {
     const item = this.clickedItem;
     this.clickedItem = null;
     if (!item || item.type_no === undefined || item.type_no === null) return;
-    const kind = KIND_BY_TYPE[String(item.type_no)];
+    const kind = KIND_BY_TYPE.get(String(item.type_no));
     if (!kind) return;
     this.request = { kind, id: item.rec_id };
     this.send();

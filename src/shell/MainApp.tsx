@@ -14,6 +14,7 @@ import {
   getLaunchNotification,
   requestPermissions,
 } from '@/platform/notifications';
+import { onStoredUserRemoved } from '@/platform/otherTabs';
 
 import { addBackListener } from '@/navigation/backButton';
 import { tieBackToBrowserHistory } from '@/navigation/browserBack';
@@ -47,10 +48,12 @@ export class MainApp extends React.Component<Props> {
   private pushGeneration = 0;
   private launchNotificationDelivered = false;
   private untieBrowserBack?: () => void;
+  private stopFollowingOtherTabs?: () => void;
 
   componentDidMount() {
     this.listenForBack();
     this.untieBrowserBack = tieBackToBrowserHistory();
+    this.stopFollowingOtherTabs = onStoredUserRemoved(() => this.props.followLogoutElsewhere(rootNavigation));
   }
 
   // The shared back helper already swallows presses while a loader is up; this listener only
@@ -65,6 +68,7 @@ export class MainApp extends React.Component<Props> {
   componentWillUnmount() {
     this.backSubscription?.remove();
     this.untieBrowserBack?.();
+    this.stopFollowingOtherTabs?.();
     this.stopPush();
   }
 

@@ -118,8 +118,12 @@ handlers[T.PATIENT_LAB_VISTIS_DETAILS] = (state, action) => ({
   labVisitsDetails: groupLabTests(action.data as { category?: unknown }[]),
 });
 
-handlers[T.LOGOUT] = () => {
-  clearAll();
+/** The data of a LOGOUT that follows another tab's: that tab has emptied the shared store already. */
+export const ENDED_ELSEWHERE = 'ended elsewhere';
+
+handlers[T.LOGOUT] = (_state, action) => {
+  // Clearing again could remove a session the other tab has stored since.
+  if (action.data !== ENDED_ELSEWHERE) clearAll();
   return {};
 };
 

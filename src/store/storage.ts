@@ -2,8 +2,9 @@
 //
 // Operations run strictly one after another in the order they were started, so a read started
 // after a write or a clear sees its effect (creators read 'user' right after a login wrote it).
-// Failures are swallowed: a write that fails leaves the store as it was and reports nothing, except
-// that the creators that write a new session can ask whether the last write of 'user' landed.
+// Failures are swallowed: a write that fails leaves the store as it was and throws nothing; its
+// caller may wait for whether it landed, and the creators that write a new session can ask whether
+// the last write of 'user' landed.
 //
 // The 'user' record's session token is a secret: where the platform has a keystore it is kept
 // there and the record in the key-value store holds everything else; reads join them again.
@@ -53,15 +54,18 @@ async function readUser(): Promise<string | null> {
 
 let lastUserWrite: Promise<boolean> = Promise.resolve(true);
 
-/** Starts a write and returns at once; the write lands in order with every other operation. */
-export function storeText(key: string, value: string): void {
+/**
+ * Starts a write and returns at once; the write lands in order with every other operation. The
+ * promise tells whether it landed (false when it failed); it never rejects.
+ */
+export function storeText(key: string, value: string): Promise<boolean> {
   const run = enqueue(() => (key === StorageKeys.user ? writeUser(value) : AsyncStorage.setItem(key, value)));
-  run.catch(() => undefined);
-  if (key === StorageKeys.user)
-    lastUserWrite = run.then(
-      () => true,
-      () => false,
-    );
+  const landed = run.then(
+    () => true,
+    () => false,
+  );
+  if (key === StorageKeys.user) lastUserWrite = landed;
+  return landed;
 }
 
 /** Whether the latest write of 'user' started so far has landed (false when it failed). */

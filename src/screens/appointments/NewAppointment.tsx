@@ -6,6 +6,7 @@ import {
   EmitterSubscription,
   GestureResponderEvent,
   Keyboard,
+  NativeEventSubscription,
   Platform,
   Pressable,
   StyleSheet,
@@ -30,6 +31,7 @@ import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
+import { addBackListener } from '@/navigation/backButton';
 
 import ClinicDoctorFields from './ClinicDoctorFields';
 import ConnectedClinicsPopup, { type PickedRecord } from './ClinicsPopup';
@@ -104,9 +106,12 @@ export class NewAppointment extends React.Component<Props, State> {
   private note = React.createRef<TextInput>();
   private dayStrip = React.createRef<DayStrip>();
   private mounted = false;
+  private backSubscription?: NativeEventSubscription;
 
   componentDidMount() {
     this.mounted = true;
+    // Added after the tab bar's own listener, so it is asked first.
+    this.backSubscription = addBackListener(this.closeSessionEndedError);
     this.keyboardSubscriptions = [
       Keyboard.addListener('keyboardDidShow', () => {
         this.keyboardDidShown = true;
@@ -120,6 +125,7 @@ export class NewAppointment extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.backSubscription?.remove();
     this.keyboardSubscriptions.forEach((subscription) => subscription.remove());
   }
 
@@ -343,6 +349,18 @@ export class NewAppointment extends React.Component<Props, State> {
     this.props.logoutAndDeleteAllData(this.props.navigation ?? null);
   };
 
+  // Back over the popup of an error that ends the session does what its close does: the popup
+  // hides and the log-out runs. Closing the whole panel instead would keep the refused session.
+  private closeSessionEndedError = (): boolean => {
+    if (!this.state.errorVisible || !this.state.errorRequest?.shouldLogout) return false;
+    this.setState({ errorVisible: false });
+    return true;
+  };
+
+  private errorBackPressed = () => {
+    if (!this.closeSessionEndedError()) this.props.onBackButtonPress?.();
+  };
+
   // ---- taps outside the fields ----
 
   // The browser tells nothing of its keyboard, so there a focused note stands for it. It is read
@@ -449,7 +467,7 @@ export class NewAppointment extends React.Component<Props, State> {
           onRequestClose={() => this.setState({ errorVisible: false })}
           onRetry={this.retry}
           onLogout={this.logout}
-          onBackButtonPress={this.props.onBackButtonPress}
+          onBackButtonPress={this.errorBackPressed}
         />
         <PopupModal
           testID="newAppointment.success"

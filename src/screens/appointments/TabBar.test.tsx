@@ -7,7 +7,9 @@ import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
 import { setLoaderProbe } from '@/navigation/backButton';
 import * as T from '@/store/ActionTypes';
+import { whenIdle } from '@/store/storage';
 import { makeStore } from '@/store/store';
+import { clearStorage, storeUser } from '@/test/recordingStore';
 
 import ConnectedTabBar from './TabBar';
 
@@ -197,6 +199,34 @@ describe('TabBar booking modal', () => {
     await settle();
     expect(screen.queryByTestId('newAppointment')).toBeNull();
     expect(slice(store).isAppointmentOpened).toBe(false);
+  });
+
+  test.each([
+    ['a plain back press', () => pressBack()],
+    [
+      "the popup's own back press",
+      () => fireEvent(screen.getByTestId('newAppointment.error'), 'backButtonPress'),
+    ],
+  ])("%s over the panel's session-ending error logs out, as the popup's close does", async (_name, back) => {
+    await storeUser({ user_type: 1, token: 't' });
+    const unregister = jest
+      .spyOn(ApiClient, 'unRegisterPushNotification')
+      .mockImplementation(() => undefined);
+    const store = renderBar(PATIENT);
+    fireEvent.press(screen.getByTestId('tab.NewAppointment'));
+    await settle();
+    clinicsList.mockImplementationOnce((_page, callback) => callback(false, null, makeRequestError(3)));
+    fireEvent.press(screen.getByTestId('field.clinic'));
+    await settle();
+    expect(screen.getByText('No patient connected to this code, Wrong Patient code')).toBeTruthy();
+    back();
+    await settle();
+    await act(() => whenIdle());
+    await settle();
+    expect(screen.queryByText('No patient connected to this code, Wrong Patient code')).toBeNull();
+    expect(slice(store).loggedOut).toBe(true);
+    unregister.mockRestore();
+    await clearStorage();
   });
 
   test("back with the picker's error popup up closes the picker and keeps the panel", async () => {

@@ -13,7 +13,7 @@ jest.mock('@/localisation/Localization', () => {
   const actual = jest.requireActual('@/localisation/Localization');
   return {
     ...actual,
-    changeLanguage: jest.fn(async () => undefined),
+    changeLanguage: jest.fn(async () => true),
     getCurrentLanguage: jest.fn(() => 'en'),
   };
 });
@@ -131,6 +131,18 @@ describe('Settings language', () => {
     expect(changeLanguage).not.toHaveBeenCalled();
     await settle();
     expect(changeLanguage).toHaveBeenCalledWith('ar');
+  });
+
+  test('a choice that could not be stored shows the connection error; Retry stores it again', async () => {
+    changeLanguage.mockResolvedValueOnce(false);
+    renderSettings(PATIENT);
+    await choose('ar');
+    await settle();
+    expect(screen.getByText('Error in connection!. Please try again.')).toBeTruthy();
+    await press('messagePopup.confirm');
+    await settle();
+    expect(changeLanguage.mock.calls).toEqual([['ar'], ['ar']]);
+    expect(screen.queryByText('Error in connection!. Please try again.')).toBeNull();
   });
 });
 

@@ -6,6 +6,8 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-nati
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RootStackParamList } from '@/navigation/routes';
+import { makeRequestError, type RequestError } from '@/api/errors';
+import ErrorPopup from '@/components/ErrorPopup';
 import ModalBox from '@/components/ModalBox';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -23,7 +25,12 @@ type Props = ScreenProps<'user'> & { navigation: StackNavigationProp<RootStackPa
 // outside the track in a right-to-left page.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: Colors.white } : {};
 
-type State = { termsSwitch: boolean; toggleLanaguagePopup: boolean; logoutModal: boolean };
+type State = {
+  termsSwitch: boolean;
+  toggleLanaguagePopup: boolean;
+  logoutModal: boolean;
+  languageError: RequestError | null;
+};
 
 /** Notifications count as on unless the user switched them off. */
 export function notificationsOn(user: { notificationEnabled?: unknown } | null | undefined): boolean {
@@ -37,6 +44,7 @@ export class Settings extends React.Component<Props, State> {
     termsSwitch: notificationsOn(this.props.user),
     toggleLanaguagePopup: false,
     logoutModal: false,
+    languageError: null,
   };
 
   // The language chooser's answer and the confirmed logout, read once the popups have hidden.
@@ -57,7 +65,21 @@ export class Settings extends React.Component<Props, State> {
     const confirmed = this.confirmChangeLanguage;
     this.confirmChangeLanguage = false;
     this.selectedLanguage = null;
-    if (confirmed && chosen !== null && chosen !== getCurrentLanguage()) void changeLanguage(chosen);
+    if (confirmed && chosen !== null && chosen !== getCurrentLanguage()) this.switchLanguage(chosen);
+  };
+
+  // A choice that could not be stored changes nothing; Retry stores it again.
+  private switchLanguage(language: Language) {
+    this.failedLanguage = language;
+    void changeLanguage(language).then((stored) => {
+      if (!stored) this.setState({ languageError: makeRequestError() });
+    });
+  }
+
+  private failedLanguage: Language | null = null;
+
+  private retryLanguage = () => {
+    if (this.failedLanguage !== null) this.switchLanguage(this.failedLanguage);
   };
 
   private notificationsSwitched = (on: boolean) => {
@@ -163,6 +185,14 @@ export class Settings extends React.Component<Props, State> {
         >
           <LanguagePopup confirm={this.languageChosen} cancel={this.closeLanguage} />
         </ModalBox>
+
+        <ErrorPopup
+          testID="settings.languageError"
+          isVisible={this.state.languageError !== null}
+          error={this.state.languageError}
+          onRequestClose={() => this.setState({ languageError: null })}
+          onRetry={this.retryLanguage}
+        />
 
         <ModalBox
           testID="settings.logoutModal"

@@ -1,0 +1,112 @@
+// A booking whose first try was lost (the connection error) and whose retry the server refused as
+// taken (12): it ends as a success only with an appointment this booking made. The user's rows are
+// shaped as the clinic server sends them: id, start, the clinic's name and the status, nothing more.
+import { ApiClient } from '@/api/ApiClient';
+import { makeRequestError } from '@/api/errors';
+import { scheduleReminder } from '@/platform/notifications';
+import * as T from '@/store/ActionTypes';
+import { clearStorage, makeRecordingStore, storeUser } from '@/test/recordingStore';
+
+import { bookingActions as B } from './booking';
+
+jest.mock('@/api/ApiClient', () => {
+  const actual = jest.requireActual('@/api/ApiClient');
+  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
+  return { ...actual, ApiClient: mocked };
+});
+jest.mock('@/platform/notifications', () => ({
+  cancelAllReminders: jest.fn(async () => undefined),
+  scheduleReminder: jest.fn(async () => true),
+  cancelReminder: jest.fn(async () => undefined),
+}));
+
+const api = ApiClient as unknown as Record<keyof typeof ApiClient, jest.Mock>;
+
+const CARDIOLOGY = 1;
+const start = Math.floor(Date.now() / 1000) + 72 * 3600;
+const row = (id: number, clinic: string, status_no = 1) => ({
+  appointment_id: id,
+  date: start,
+  Clinic: clinic,
+  status_no,
+});
+
+/** Answers each call of `fn`, a moment later, with the next of `outcomes`. */
+function answerInTurn(fn: jest.Mock, outcomes: unknown[][]) {
+  const queue = [...outcomes];
+  fn.mockImplementation((...args: unknown[]) => {
+    const outcome = queue.shift()!;
+    setImmediate(() => (args[args.length - 1] as (...o: unknown[]) => void)(...outcome));
+  });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Object.values(api).forEach((fn) => fn.mockReset());
+  await clearStorage();
+  await storeUser({ token: 'tok', user_type: 1, notificationEnabled: true });
+});
+
+// `before` null: the look before the first try failed, so nothing can be told apart.
+test.each<[string, object[] | null, object[], number | null]>([
+  [
+    "another clinic's appointment already held at that start",
+    [row(555, 'Dermatology')],
+    [row(555, 'Dermatology')],
+    null,
+  ],
+  [
+    "this clinic's appointment already held at that start",
+    [row(555, 'Cardiology')],
+    [row(555, 'Cardiology')],
+    null,
+  ],
+  ['an appointment made elsewhere meanwhile, in another clinic', [], [row(556, 'Dermatology')], null],
+  [
+    "the lost try's own appointment, beside one held before",
+    [row(555, 'Dermatology')],
+    [row(555, 'Dermatology'), row(777, 'Cardiology')],
+    777,
+  ],
+  [
+    'two new ones in this clinic: neither can be told',
+    [],
+    [row(777, 'Cardiology'), row(778, 'Cardiology')],
+    null,
+  ],
+  ['the look before the first try failed', null, [row(777, 'Cardiology')], null],
+])('%s', async (_name, before, after, made) => {
+  const rec = makeRecordingStore();
+  rec.dispatch({
+    type: T.CLINICS,
+    data: { totalNumber: 1, currentPage: 1, data: [{ id: CARDIOLOGY, clinic_name: 'Cardiology' }] },
+  });
+  answerInTurn(api.getUserAppointments, [
+    before ? [true, before, null] : [false, null, makeRequestError()],
+    [true, after, null],
+  ]);
+  answerInTurn(api.bookAppointment, [
+    [false, null, makeRequestError()],
+    [false, null, makeRequestError(12)],
+  ]);
+  const book = (onSuccess: jest.Mock, onFailure: jest.Mock) =>
+    rec.dispatch(B.bookAppointment(CARDIOLOGY, 101, start, start + 1800, '', onSuccess, onFailure));
+
+  book(rec.handler('x'), rec.handler('lost'));
+  await rec.until('lost');
+  const onFailure = rec.handler('onFailure');
+  book(rec.handler('onSuccess'), onFailure);
+  await rec.until((trace) => trace.includes('onSuccess') || trace.includes('onFailure'));
+
+  if (made === null) {
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ errorMessage: 'Appointment not available' });
+    expect(scheduleReminder).not.toHaveBeenCalled();
+  } else {
+    expect(rec.trace).toContain('onSuccess');
+    expect((scheduleReminder as jest.Mock).mock.calls.map(([r]) => r.id)).toEqual([
+      `${made}1`,
+      `${made}2`,
+      `${made}3`,
+    ]);
+  }
+});
