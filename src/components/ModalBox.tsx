@@ -2,7 +2,7 @@
 // the content exists only from an opening until the box has finished closing, so every opening
 // starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
 import React from 'react';
-import { Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
@@ -56,18 +56,62 @@ const BackdropPress = React.createContext<(() => void) | undefined>(undefined);
 /**
  * For content that fills its box, such as a scroll view around a card: laid behind the card, it
  * takes the taps that miss the card, which the content would otherwise swallow, and applies the
- * box's backdrop rule to them.
+ * box's backdrop rule to them, or `onPress` where the content has a rule of its own.
  */
-export function ModalBackdrop({ testID }: { testID?: string }) {
-  const press = React.useContext(BackdropPress);
+export function ModalBackdrop({
+  testID,
+  onPress,
+  onPointerDown,
+}: {
+  testID?: string;
+  onPress?: () => void;
+  onPointerDown?: () => void;
+}) {
+  const boxRule = React.useContext(BackdropPress);
   return (
     <Pressable
       testID={testID}
       accessible={false}
       focusable={false}
       style={StyleSheet.absoluteFill}
-      onPress={press}
+      onPointerDown={onPointerDown}
+      onPress={onPress ?? boxRule}
     />
+  );
+}
+
+/**
+ * A card that can be taller than its window (a small phone, the keyboard up) scrolls inside the
+ * box instead of running past its edge. Taps beside the card go to `onBackdropPress`, or else to
+ * the box's backdrop rule; `onBackdropPointerDown` hears where such a tap begins.
+ */
+export function ModalScroll({
+  children,
+  contentContainerStyle,
+  backdropTestID,
+  onBackdropPress,
+  onBackdropPointerDown,
+}: {
+  children: React.ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  backdropTestID?: string;
+  onBackdropPress?: () => void;
+  onBackdropPointerDown?: () => void;
+}) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ModalBackdrop
+        testID={backdropTestID}
+        onPress={onBackdropPress}
+        onPointerDown={onBackdropPointerDown}
+      />
+      {children}
+    </ScrollView>
   );
 }
 
@@ -207,4 +251,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  scrollContent: { flexGrow: 1 },
 });

@@ -142,6 +142,7 @@ class AppointmentDetails extends React.Component<Props, State> {
           closeOnBackButton
           closeOnBackdrop
           onRequestClose={() => this.closeCancelBox()}
+          avoidKeyboard
         >
           <ModalLoader loadModal={this.props.loadModal} />
           <ConnectedCancelAppointmentPopup cancel={this.closeCancelBox} />
@@ -183,6 +184,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginHorizontal: 16,
     marginTop: 60,
+    // Room under the card once it scrolls to its end.
+    marginBottom: 16,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 36,
