@@ -64,6 +64,54 @@ export async function scrollUntil(page: Page, list: Locator, done: () => Promise
     .toBe(true);
 }
 
+/** What of a target has to show: all of it, or its lower edge (the end of a page taller than the window). */
+export type Shown = 'whole' | 'end';
+
+/** Whether `target` shows (whole, or its end): inside the window and not clipped by any box it scrolls in. */
+export function shows(target: Locator, part: Shown = 'whole'): Promise<boolean> {
+  return target.evaluate(
+    (element, part) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          const seen = entry.intersectionRect;
+          if (part === 'whole') resolve(entry.intersectionRatio > 0.99);
+          else resolve(seen.height > 0 && Math.abs(seen.bottom - entry.boundingClientRect.bottom) < 1);
+        });
+        observer.observe(element);
+      }),
+    part,
+  );
+}
+
+/**
+ * Turns the mouse wheel with the pointer at `at` (a point of the window, as a person would hold
+ * it) until `target` shows. Unlike `click`, `fill` or `hover`, no script scrolls the target into
+ * view, so a box that cannot scroll fails here.
+ */
+export async function wheelUntilShown(
+  page: Page,
+  target: Locator,
+  what: string,
+  at: { x: number; y: number },
+  { part = 'whole', step = 150 }: { part?: Shown; step?: number } = {},
+) {
+  await expect
+    .poll(
+      async () => {
+        if (await shows(target, part)) return true;
+        // Upwards while it lies above the window, as after a focus that scrolled past it.
+        const box = await target.boundingBox();
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.wheel(0, box && box.y < 0 ? -step : step);
+        await settled(page, 5);
+        return shows(target, part);
+      },
+      { message: `wheeling until ${what} shows` },
+    )
+    .toBe(true);
+}
+
 /** A screenshot once the screen has come to rest, so no animation is caught half-way. */
 export async function shot(page: Page, name: string) {
   await settled(page);
@@ -94,6 +142,26 @@ export async function logIn(page: Page, email = PATIENT, password = PASSWORD) {
 export async function startAndLogIn(page: Page, email = PATIENT) {
   await page.goto('/');
   await logIn(page, email);
+}
+
+/** From a fresh start to the Home tab, without an account. */
+export async function exploreAsGuest(page: Page, exploreText: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await page.getByTestId('form-Login').getByText(exploreText).click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  // The tiles slide in one after the other.
+  await settled(page);
+}
+
+/** From the Profile tab to one of its quick links. */
+export async function openQuickLink(page: Page, key: string) {
+  await page.getByTestId('tab.Profile').click();
+  await expect(page.getByTestId(`quickLink.${key}`)).toBeVisible();
+  await settled(page);
+  await page.getByTestId(`quickLink.${key}`).click();
+  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
+  await settled(page);
 }
 
 /** The user record the app keeps in the browser's storage. */

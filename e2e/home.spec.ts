@@ -7,7 +7,16 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, resetServices, settled, shot, test } from './fixtures';
+import {
+  DEV_URL,
+  expect,
+  exploreAsGuest,
+  openQuickLink,
+  resetServices,
+  settled,
+  shot,
+  test,
+} from './fixtures';
 
 // The centre's place is a setting; the browser build is made from the development settings.
 const { centre } = JSON.parse(fs.readFileSync(path.join(__dirname, '../settings/development.json'), 'utf8'));
@@ -18,25 +27,6 @@ const arabicPostalAddress = ar.contact_us.PO_Box.replace('%{postalBox}', centre.
 test.beforeEach(async () => {
   await resetServices();
 });
-
-/** From a fresh start to the Home tab, without an account. */
-async function exploreAsGuest(page: Page, exploreText: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  await page.getByTestId('form-Login').getByText(exploreText).click();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // The tiles slide in one after the other.
-  await settled(page);
-}
-
-async function openQuickLink(page: Page, key: string) {
-  await page.getByTestId('tab.Profile').click();
-  await expect(page.getByTestId(`quickLink.${key}`)).toBeVisible();
-  await settled(page);
-  await page.getByTestId(`quickLink.${key}`).click();
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
-  await settled(page);
-}
 
 /** The header's back arrow, back to the screen before. */
 async function goBack(page: Page) {

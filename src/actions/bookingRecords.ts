@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { SlotRecord } from '@/api/records';
 import { formatServerDay, formatShownDate } from '@/config/dates';
+import { latinDigits } from '@/localisation/digits';
 
 export interface AvailableDay {
   /** Local midnight of the day. */
@@ -50,8 +51,6 @@ export function toEarliestAppointments(rows: SlotRecord[]): EarliestAppointment[
 
 /** A day for the clinic server: "YYYY-MM-DD" in Latin digits, whatever the language shows. */
 export function serverDay(day: string | Date | Dayjs): string {
-  if (typeof day === 'string') {
-    return day.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
-  }
+  if (typeof day === 'string') return latinDigits(day);
   return formatServerDay(day instanceof Date ? day : day.toDate());
 }

@@ -4,7 +4,7 @@
 // In the browser every box is a dialog named by its `label` (an alert dialog for a message or an
 // error, `alert`), and the page under the box on top is out of reach until it closes.
 import React from 'react';
-import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
@@ -67,11 +67,60 @@ const BackdropPress = React.createContext<(() => void) | undefined>(undefined);
 /**
  * For content that fills its box, such as a scroll view around a card: laid behind the card, it
  * takes the taps that miss the card, which the content would otherwise swallow, and applies the
- * box's backdrop rule to them.
+ * box's backdrop rule to them, or `onPress` where the content has a rule of its own.
  */
-export function ModalBackdrop({ testID }: { testID?: string }) {
+export function ModalBackdrop({
+  testID,
+  onPress,
+  onPointerDown,
+}: {
+  testID?: string;
+  onPress?: () => void;
+  onPointerDown?: () => void;
+}) {
+  const boxRule = React.useContext(BackdropPress);
   return (
-    <TapLayer testID={testID} onPress={React.useContext(BackdropPress)} style={StyleSheet.absoluteFill} />
+    <TapLayer
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      onPointerDown={onPointerDown}
+      onPress={onPress ?? boxRule}
+    />
+  );
+}
+
+/**
+ * A card that can be taller than its window (a small phone, the keyboard up) scrolls inside the
+ * box instead of running past its edge. Taps beside the card go to `onBackdropPress`, or else to
+ * the box's backdrop rule; `onBackdropPointerDown` hears where such a tap begins.
+ */
+export function ModalScroll({
+  children,
+  contentContainerStyle,
+  backdropTestID,
+  onBackdropPress,
+  onBackdropPointerDown,
+}: {
+  children: React.ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  backdropTestID?: string;
+  onBackdropPress?: () => void;
+  onBackdropPointerDown?: () => void;
+}) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ModalBackdrop
+        testID={backdropTestID}
+        onPress={onBackdropPress}
+        onPointerDown={onBackdropPointerDown}
+      />
+      {children}
+    </ScrollView>
   );
 }
 
@@ -258,4 +307,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'black' },
   center: { justifyContent: 'center', alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  scrollContent: { flexGrow: 1 },
 });

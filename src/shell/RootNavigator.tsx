@@ -57,8 +57,9 @@ function MainStructureRoute() {
   );
 }
 
-// Bounds a page to the window in the browser, where a stack page otherwise grows with its content
-// and the document scrolls in place of the page's own grid or list.
+// Bounds every page to the window in the browser, where a stack page otherwise grows with its
+// content past the window (the page's body does not scroll), and the page's own scroll view, grid
+// or list never gets to scroll.
 const boundedPage = { cardStyle: { flex: 1 } };
 
 // These pages draw their own top, or none.
@@ -66,9 +67,10 @@ const WITHOUT_HEADER = new Set(['Splash', 'Onboarding', 'Informative', 'ReportDe
 
 // Each route's own header, living with its card; on the tabs it has the bell or gear and no arrow.
 function headerOptions({ route }: { route: { name: string } }): StackNavigationOptions {
-  if (WITHOUT_HEADER.has(route.name)) return { headerShown: false };
+  if (WITHOUT_HEADER.has(route.name)) return { ...boundedPage, headerShown: false };
   const onTabs = route.name === 'MainStructure';
   return {
+    ...boundedPage,
     headerShown: true,
     headerMode: 'screen',
     header: (props) => (
@@ -130,24 +132,24 @@ export default function RootNavigator() {
       <Stack.Screen name="Splash" component={ConnectedSplash} />
       <Stack.Screen name="Onboarding" component={ConnectedOnboarding} />
       <Stack.Screen name="Verification" component={ConnectedVerification} />
-      <Stack.Screen name="MainStructure" component={MainStructureRoute} options={boundedPage} />
+      <Stack.Screen name="MainStructure" component={MainStructureRoute} />
       <Stack.Screen name="Settings" component={ConnectedSettings} />
       <Stack.Screen name="ServiceDetails" component={ConnectedServiceDetails} />
       <Stack.Screen name="ContactUs" component={ConnectedContactUs} />
       <Stack.Screen name="FAQ" component={ConnectedFAQ} />
       <Stack.Screen name="AboutUs" component={ConnectedAboutUs} />
-      <Stack.Screen name="CenterLocation" component={CenterLocation} options={boundedPage} />
+      <Stack.Screen name="CenterLocation" component={CenterLocation} />
       <Stack.Screen name="Informative" component={ConnectedInformative} />
       <Stack.Screen name="InformativeHeader" component={ConnectedInformative} />
       <Stack.Screen name="ChangePassword" component={ConnectedChangePassword} />
       <Stack.Screen name="EditAccount" component={ConnectedEditAccount} />
-      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} options={boundedPage} />
-      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails} options={boundedPage} />
-      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} options={boundedPage} />
-      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} options={boundedPage} />
-      <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} options={boundedPage} />
+      <Stack.Screen name="ReportDetailItems" component={ConnectedReportDetailItems} />
+      <Stack.Screen name="LabVisitDetails" component={ConnectedLabVisitDetails} />
+      <Stack.Screen name="BiomarkerDetails" component={ConnectedBiomarkerDetails} />
+      <Stack.Screen name="PanelDetails" component={ConnectedPanelDetails} />
+      <Stack.Screen name="XrayDetails" component={ConnectedXrayDetails} />
       <Stack.Screen name="AppointmentDetails" component={AppointmentDetailsRoute} />
-      <Stack.Screen name="AllAppointments" component={ConnectedAllAppointments} options={boundedPage} />
+      <Stack.Screen name="AllAppointments" component={ConnectedAllAppointments} />
     </Stack.Navigator>
   );
 }

@@ -143,6 +143,31 @@ describe('ChangePassword checks', () => {
   });
 });
 
+describe('Arabic digits', () => {
+  // Passwords are sent exactly as typed, Arabic digits and all; only the mailed code is a number.
+  test.each([
+    {
+      mode: 'edit',
+      params: undefined,
+      typed: ['Ulmora٢٠٢٤', 'Secret٩٩', 'Secret٩٩'],
+      creator: 'editPassword',
+      sent: ['Ulmora٢٠٢٤', 'Secret٩٩'],
+    },
+    {
+      mode: 'reset',
+      params: RESET,
+      typed: ['٤٨٢٩١٣', 'Secret٩٩', 'Secret٩٩'],
+      creator: 'resetPasswordVerificaion',
+      sent: [EMAIL, '482913', 'Secret٩٩'],
+    },
+  ])('$mode mode sends $sent', async ({ params, typed, creator, sent: values }) => {
+    const { creators } = renderScreen(params);
+    fill(typed[0], typed[1], typed[2]);
+    await press('changePassword.submit');
+    expect(creators[creator].mock.calls[0].slice(0, values.length)).toEqual(values);
+  });
+});
+
 describe('ChangePassword results', () => {
   test('an edit that succeeded: Done goes back, the X stays', async () => {
     const { creators, navigation } = renderScreen();

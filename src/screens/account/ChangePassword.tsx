@@ -12,6 +12,7 @@ import type { RequestError } from '@/api/errors';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -89,8 +90,10 @@ export class ChangePassword extends React.Component<Props, State> {
 
   private submit = () => {
     this.resendAction = false;
-    const { firstInput, newPassword, confirmNewPassword } = this.state;
+    const { newPassword, confirmNewPassword } = this.state;
     const reset = this.resetMode();
+    // In reset mode the first field is the mailed code; otherwise the current password, as typed.
+    const firstInput = reset ? latinDigits(this.state.firstInput) : this.state.firstInput;
     const firstInputError = reset
       ? Validator.getVerificationCodeError(firstInput)
       : Validator.getPasswordErrorLogin(firstInput);

@@ -152,6 +152,17 @@ describe('EditAccount by kind of user', () => {
     expect(creators.editProfilePatient).not.toHaveBeenCalled();
   });
 
+  test.each([
+    { kind: 'temporary', user: TEMPORARY, creator: 'editProfile', at: 3 },
+    { kind: 'patient', user: PATIENT, creator: 'editProfilePatient', at: 2 },
+  ])("a $kind's mobile typed in Arabic digits passes and is saved in Latin digits", async (row) => {
+    const { creators } = renderScreen(row.user);
+    type('editAccount.mobile', '٠٩٨٨٨٤٠٠١٧');
+    await press('editAccount.save');
+    expect(shownErrors('editAccount')).toEqual({});
+    expect(creators[row.creator].mock.calls[0][row.at]).toBe('0988840017');
+  });
+
   test('a temporary user changes gender and birth date through their popups', async () => {
     const { creators } = renderScreen(TEMPORARY);
     await press('editAccount.gender');

@@ -12,6 +12,7 @@ import type { UserRecord } from '@/api/records';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -159,6 +160,7 @@ export class EditAccount extends React.Component<Props, State> {
 
   private edit = () => {
     const s = this.state;
+    const mobile = latinDigits(s.mobile);
     const kind = this.kind();
     let errors: Pick<
       State,
@@ -168,14 +170,14 @@ export class EditAccount extends React.Component<Props, State> {
       errors = {
         firstNameError: Validator.getNameError(s.firstName),
         lastNameError: Validator.getLastNameError(s.lastName),
-        mobileError: Validator.getMobileError(s.mobile),
+        mobileError: Validator.getMobileError(mobile),
         genderError: Validator.getGenderError(s.gender),
         birthDateError: Validator.getBirthDateError(s.birthdate ? s.birthdateString : null),
         emailError: '',
       };
     } else if (kind === 'patient') {
       errors = {
-        mobileError: Validator.getMobileError(s.mobile),
+        mobileError: Validator.getMobileError(mobile),
         emailError: Validator.getEmailError(s.email),
         firstNameError: '',
         lastNameError: '',
@@ -199,7 +201,7 @@ export class EditAccount extends React.Component<Props, State> {
         s.profilePic64,
         s.firstName,
         s.lastName,
-        s.mobile as string,
+        mobile as string,
         (s.gender as GenderRow).id,
         s.birthdateString,
         this.saved,
@@ -209,7 +211,7 @@ export class EditAccount extends React.Component<Props, State> {
       this.props.editProfilePatient(
         s.profilePic64,
         s.email as string,
-        s.mobile as string,
+        mobile as string,
         this.saved,
         this.failed,
       );

@@ -1,7 +1,7 @@
 // The get-code card as the patient log-in and the link card open it.
 import React from 'react';
 
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import { strings } from '@/localisation/Localization';
 
@@ -32,7 +32,9 @@ export function GetCodeModal({
       avoidKeyboard
     >
       <ModalLoader loadModal={loadModal} />
-      <ConnectedResetPassword toGetCode email={email} cancel={onClose} />
+      <ModalScroll>
+        <ConnectedResetPassword toGetCode email={email} cancel={onClose} />
+      </ModalScroll>
     </ModalBox>
   );
 }

@@ -119,6 +119,12 @@ describe('LinkAccount requests', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  test('a code typed in Arabic digits is sent in Latin digits', async () => {
+    const { creators } = renderCard();
+    await linkWith('UL-١٠٠٣١٧');
+    expect(creators.linkAccount.mock.calls[0][0]).toBe('UL-100317');
+  });
+
   test('Retry after a failed patient fetch repeats only the fetch, with the link token', async () => {
     const { creators } = renderCard();
     await linkWith('UL-100317');

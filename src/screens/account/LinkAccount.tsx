@@ -8,6 +8,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import { PatientFields } from './credentialFields';
@@ -74,7 +75,8 @@ export class LinkAccount extends React.Component<Props, State> {
   }
 
   private submit = () => {
-    const { firstName, id } = this.state;
+    const { firstName } = this.state;
+    const id = latinDigits(this.state.id);
     const idError = Validator.getIdCodeError(id);
     const firstNameError = Validator.getNameEmailError(firstName);
     // The code is checked first although it stands second.
@@ -177,6 +179,8 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     marginTop: 60,
+    // Room under the card once it scrolls to its end.
+    marginBottom: 16,
     borderRadius: 12,
     backgroundColor: Colors.white,
     paddingBottom: 24,

@@ -86,6 +86,15 @@ describe('LoginPin', () => {
     expect(creators.getPatientInfo.mock.calls[1][0]).toBe('token-1');
   });
 
+  test.each([
+    ['٩٨٦١٠١٢٣٤٥', '9861012345'],
+    ['UL-۱۰۰۲۴۵', 'UL-100245'],
+  ])('a national id or code typed as %p is sent as %p', async (typed, sent) => {
+    const { creators } = renderForm();
+    await submit('Omar', typed);
+    expect(creators.linkAccount.mock.calls[0][0]).toBe(sent);
+  });
+
   test('a failed link retries the checks and the link; a server refusal offers only the close button', async () => {
     const { creators } = renderForm();
     await submit('Omar', 'UL-100245');

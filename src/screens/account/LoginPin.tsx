@@ -7,6 +7,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RequestError } from '@/api/errors';
 import ErrorPopup from '@/components/ErrorPopup';
 import { Validator } from '@/components/Validator';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import { PatientFields } from './credentialFields';
@@ -72,7 +73,8 @@ export class LoginPin extends React.Component<Props, State> {
   }
 
   private submit = () => {
-    const { firstName, id } = this.state;
+    const { firstName } = this.state;
+    const id = latinDigits(this.state.id);
     const idError = Validator.getIdCodeError(id);
     const firstNameError = Validator.getNameEmailError(firstName);
     // The code is checked first although it stands second.

@@ -11,7 +11,7 @@ import { noticeError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader, { type ModalLoaderHandle } from '@/components/ModalLoader';
 import { Colors } from '@/config/Colors';
 import { strings } from '@/localisation/Localization';
@@ -300,7 +300,9 @@ export class Onboarding extends React.Component<Props, State> {
           avoidKeyboard
         >
           <ModalLoader ref={this.modalLoader} loadModal={p.loadModal} />
-          <ConnectedResetPassword cancel={this.closeResetPasswordPopup} />
+          <ModalScroll>
+            <ConnectedResetPassword cancel={this.closeResetPasswordPopup} />
+          </ModalScroll>
         </ModalBox>
         <ErrorPopup
           testID="onboarding.errorPopup"

@@ -197,6 +197,18 @@ describe('Signup2 sending', () => {
     }
   });
 
+  test.each(['٠٩٩١٢٣٤٥٦٧', '۰۹۹۱۲۳۴۵۶۷', '09٩١2٣٤٥٦٧'])(
+    'a mobile typed as %p passes the check and is sent in Latin digits',
+    async (typed) => {
+      const { creators } = renderForm();
+      await fillAll();
+      type('signup2.mobile', typed);
+      await press('signup2.save');
+      expect(shownErrors('signup2')).toEqual({});
+      expect(creators.signup.mock.calls[0][7]).toBe('0991234567');
+    },
+  );
+
   test('the picker offers the last hundred years and opens forty years back', async () => {
     renderForm();
     await press('signup2.birthdate');

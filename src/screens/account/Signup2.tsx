@@ -10,6 +10,7 @@ import { Validator } from '@/components/Validator';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -133,9 +134,10 @@ export class Signup2 extends React.Component<Props, State> {
 
   private register = () => {
     const s = this.state;
+    const mobile = latinDigits(s.mobile);
     const firstNameError = Validator.getNameError(s.firstName);
     const lastNameError = Validator.getLastNameError(s.lastName);
-    const mobileError = Validator.getMobileError(s.mobile);
+    const mobileError = Validator.getMobileError(mobile);
     const genderError = Validator.getGenderError(s.gender);
     const birthDateError = Validator.getBirthDateError(s.birthdateString);
     this.setState({ firstNameError, lastNameError, mobileError, genderError, birthDateError }, () => {
@@ -157,7 +159,7 @@ export class Signup2 extends React.Component<Props, State> {
       facebook ? undefined : (data?.password as string | undefined),
       (s.gender as GenderRow).id,
       s.birthdateString,
-      s.mobile as string,
+      mobile as string,
       facebook ? String(data?.id) : undefined,
       this.registered,
       this.failed,

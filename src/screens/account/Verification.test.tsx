@@ -56,6 +56,13 @@ describe('Verification', () => {
     expect(creators.login).toHaveBeenCalledTimes(2);
   });
 
+  test('a code typed in Arabic digits is sent in Latin digits', async () => {
+    const { creators } = renderScreen();
+    type('verification.code', '٤٨٢۹۱۳');
+    await press('verification.verify');
+    expect(creators.verifyEmailFromRegisterOrLogin.mock.calls[0][1]).toBe('482913');
+  });
+
   test('without a password a verification leads nowhere', async () => {
     const { creators } = renderScreen({ email: INFO.email });
     type('verification.code', '482913');

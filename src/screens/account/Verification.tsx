@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { RequestError } from '@/api/errors';
 import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
+import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
 
 import {
@@ -63,7 +64,7 @@ export class Verification extends React.Component<Props, State> {
   }
 
   private verify = () => {
-    const code = this.state.code;
+    const code = latinDigits(this.state.code);
     const codeError = Validator.getVerificationCodeError(code);
     this.setState({ codeError }, () => {
       if (codeError !== null) this.codeInput.current?.focus();

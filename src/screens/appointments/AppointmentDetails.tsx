@@ -143,6 +143,7 @@ class AppointmentDetails extends React.Component<Props, State> {
           closeOnBackButton
           closeOnBackdrop
           onRequestClose={() => this.closeCancelBox()}
+          avoidKeyboard
         >
           <ModalLoader loadModal={this.props.loadModal} />
           <ConnectedCancelAppointmentPopup cancel={this.closeCancelBox} />
@@ -185,6 +186,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginHorizontal: 16,
     marginTop: 60,
+    // Room under the card once it scrolls to its end.
+    marginBottom: 16,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 36,

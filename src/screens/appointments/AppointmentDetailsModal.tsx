@@ -2,7 +2,7 @@
 // back button closes it, a swipe does not. The card is built at each opening.
 import React from 'react';
 
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import { strings } from '@/localisation/Localization';
 
 import ConnectedAppointmentDetails from './AppointmentDetails';
@@ -23,7 +23,9 @@ export default function AppointmentDetailsModal({ isVisible, onRequestClose }: P
       closeOnBackButton
       onRequestClose={onRequestClose}
     >
-      <ConnectedAppointmentDetails cancel={onRequestClose} />
+      <ModalScroll>
+        <ConnectedAppointmentDetails cancel={onRequestClose} />
+      </ModalScroll>
     </ModalBox>
   );
 }

@@ -5,7 +5,6 @@ import {
   EmitterSubscription,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -19,7 +18,7 @@ import { AppConstants, type CancelReason } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { errorConfirm } from '@/components/ErrorPopup';
-import { ModalBackdrop } from '@/components/ModalBox';
+import { ModalScroll } from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { Validator } from '@/components/Validator';
@@ -194,8 +193,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
     const error = s.errorRequest;
     const { confirmButton, confirmText } = errorConfirm(error);
     return (
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <ModalBackdrop testID="cancel.backdrop" />
+      <ModalScroll backdropTestID="cancel.backdrop" contentContainerStyle={styles.scroll}>
         <View testID="cancelPopup" style={styles.card}>
           <CloseButton
             testID="cancel.close"
@@ -262,13 +260,13 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
           confirmText={confirmText}
           onHidden={this.resultClosed}
         />
-      </ScrollView>
+      </ModalScroll>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 60 },
+  scroll: { justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 60 },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 20, paddingTop: 36 },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 16, height: 16, resizeMode: 'contain' },

@@ -3,9 +3,14 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClinicRecord, DoctorRecord } from '@/api/records';
+import FitText from '@/components/FitText';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { isRTL, strings } from '@/localisation/Localization';
+
+// A long clinic or doctor name wraps onto a second line, then shrinks, so a narrow phone shows it whole.
+const FIELD_TEXT_SIZE = 13;
+const FIELD_TEXT_MIN_SIZE = 9;
 
 export type ClinicDoctorFieldsProps = {
   clinic: ClinicRecord | null;
@@ -26,8 +31,11 @@ function Field({ testID, text, hint, onPress }: FieldProps) {
   const rtl = isRTL();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
-      <Text
-        numberOfLines={1}
+      <FitText
+        testID={`${testID}.text`}
+        fontSize={FIELD_TEXT_SIZE}
+        minFontSize={FIELD_TEXT_MIN_SIZE}
+        maxLines={2}
         style={[
           styles.fieldText,
           { fontFamily: Fonts.Montserrat_Normal, textAlign: rtl ? 'right' : 'left' },
@@ -35,7 +43,7 @@ function Field({ testID, text, hint, onPress }: FieldProps) {
         ]}
       >
         {text || hint}
-      </Text>
+      </FitText>
       <Image source={require('@/Images/downArrow.png')} style={styles.downArrow} />
     </Pressable>
   );
@@ -88,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  fieldText: { flex: 1, fontSize: 13, color: Colors.charcoalGrey },
+  fieldText: { flex: 1, color: Colors.charcoalGrey },
   hint: { color: Colors.warmGrey60 },
   downArrow: { width: 12, height: 7, marginStart: 6 },
 });

@@ -4,13 +4,14 @@ import React from 'react';
 import { FlatList, Platform, StyleSheet, View, ViewToken } from 'react-native';
 
 import type { AvailableDay } from '@/actions/bookingRecords';
+import { groupProps } from '@/components/accessibleState';
+import IconButton from '@/components/IconButton';
 import { CommonStyles } from '@/config/CommonStyles';
 import { isRTL, strings } from '@/localisation/Localization';
 
 import DateCell, { DATE_CELL_GAP, dateCellWidth } from './DateCell';
 import SectionTitle from './SectionTitle';
-import { groupProps } from '@/components/accessibleState';
-import IconButton from '@/components/IconButton';
+import { passVerticalWheel } from './verticalWheel';
 
 export type DayStripProps = {
   dates: AvailableDay[];
@@ -21,6 +22,16 @@ export type DayStripProps = {
 
 export default class DayStrip extends React.Component<DayStripProps> {
   private strip = React.createRef<FlatList<AvailableDay>>();
+  private stripBox = React.createRef<View>();
+  private releaseWheel = () => {};
+
+  componentDidMount() {
+    this.releaseWheel = passVerticalWheel(this.stripBox.current);
+  }
+
+  componentWillUnmount() {
+    this.releaseWheel();
+  }
 
   // The first and the last day of the strip at least half visible; -1 while none is.
   private firstVisableIndex = 0;
@@ -95,25 +106,27 @@ export default class DayStrip extends React.Component<DayStripProps> {
         <SectionTitle title={strings('appointment.Date')} error={error} testID="dates.error" />
         <View style={styles.stripRow}>
           {before}
-          <FlatList
-            ref={this.strip}
-            testID="dates.strip"
-            {...groupProps('radiogroup', strings('appointment.Date'))}
-            style={[styles.strip, mirrorByTransform ? CommonStyles.leftToRight : null]}
-            inverted={mirrorByTransform}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            data={dates}
-            extraData={selectedDate}
-            keyExtractor={(day) => String(day.date.valueOf())}
-            getItemLayout={(_data, index) => ({ length: cell, offset: cell * index, index })}
-            onViewableItemsChanged={this.visibleDaysChanged}
-            viewabilityConfig={this.viewability}
-            renderItem={({ item, index }) => (
-              <DateCell testID={`date.${index}`} day={item} onPress={() => onPickDay(item)} />
-            )}
-          />
+          <View ref={this.stripBox} style={styles.strip}>
+            <FlatList
+              ref={this.strip}
+              testID="dates.strip"
+              {...groupProps('radiogroup', strings('appointment.Date'))}
+              style={mirrorByTransform ? CommonStyles.leftToRight : null}
+              inverted={mirrorByTransform}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              data={dates}
+              extraData={selectedDate}
+              keyExtractor={(day) => String(day.date.valueOf())}
+              getItemLayout={(_data, index) => ({ length: cell, offset: cell * index, index })}
+              onViewableItemsChanged={this.visibleDaysChanged}
+              viewabilityConfig={this.viewability}
+              renderItem={({ item, index }) => (
+                <DateCell testID={`date.${index}`} day={item} onPress={() => onPickDay(item)} />
+              )}
+            />
+          </View>
           {after}
         </View>
       </View>

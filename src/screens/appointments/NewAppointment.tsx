@@ -23,7 +23,7 @@ import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
@@ -387,62 +387,63 @@ export class NewAppointment extends React.Component<Props, State> {
     const times = s.earliestAppointments ?? s.availableAppointments;
     return (
       <View testID="newAppointment" style={styles.window}>
-        <TapLayer
-          testID="newAppointment.background"
-          style={styles.background}
-          onPointerDown={this.backgroundPointerDown}
-          onPress={this.backgroundPressed}
-        />
-        <TapLayer
-          testID="newAppointment.card"
-          style={styles.card}
-          onPress={Platform.OS === 'web' ? undefined : this.cardPressed}
+        <ModalScroll
+          contentContainerStyle={styles.scrollContent}
+          backdropTestID="newAppointment.background"
+          onBackdropPointerDown={this.backgroundPointerDown}
+          onBackdropPress={this.backgroundPressed}
         >
-          <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
-            {strings('appointment.New_Appointment')}
-          </Text>
-          <ClinicDoctorFields
-            clinic={s.selectedClinic}
-            doctor={s.selectedDoctor}
-            clinicError={s.selectedClinicError}
-            onClinicPress={this.openClinics}
-            onDoctorPress={this.openDoctors}
-          />
-          {s.dates ? (
-            <DayStrip
-              ref={this.dayStrip}
-              dates={s.dates}
-              selectedDate={s.selectedDate}
-              error={s.selectedDateError}
-              onPickDay={this.pickDay}
+          <TapLayer
+            testID="newAppointment.card"
+            style={styles.card}
+            onPress={Platform.OS === 'web' ? undefined : this.cardPressed}
+          >
+            <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
+              {strings('appointment.New_Appointment')}
+            </Text>
+            <ClinicDoctorFields
+              clinic={s.selectedClinic}
+              doctor={s.selectedDoctor}
+              clinicError={s.selectedClinicError}
+              onClinicPress={this.openClinics}
+              onDoctorPress={this.openDoctors}
             />
-          ) : null}
-          {times ? (
-            <TimeGrid
-              times={times}
-              earliest={!!s.earliestAppointments}
-              error={s.selectedEarliestAppointmentsError}
-              onPickTime={this.pickTime}
+            {s.dates ? (
+              <DayStrip
+                ref={this.dayStrip}
+                dates={s.dates}
+                selectedDate={s.selectedDate}
+                error={s.selectedDateError}
+                onPickDay={this.pickDay}
+              />
+            ) : null}
+            {times ? (
+              <TimeGrid
+                times={times}
+                earliest={!!s.earliestAppointments}
+                error={s.selectedEarliestAppointmentsError}
+                onPickTime={this.pickTime}
+              />
+            ) : null}
+            <NoteBox
+              inputRef={this.note}
+              value={s.comment}
+              height={s.height}
+              onChangeText={(comment) => this.setState({ comment })}
+              onContentHeight={this.noteSizeChanged}
             />
-          ) : null}
-          <NoteBox
-            inputRef={this.note}
-            value={s.comment}
-            height={s.height}
-            onChangeText={(comment) => this.setState({ comment })}
-            onContentHeight={this.noteSizeChanged}
-          />
-          <View style={styles.saveRow}>
-            <RoundButton
-              testID="save"
-              text={strings('appointment.Save')}
-              clickButton={this.save}
-              buttonBackgroundColor={Colors.cobalt}
-              buttonTextColor={Colors.white}
-              textButtonStyle={[styles.saveText, { fontFamily: Fonts.Montserrat_Bold }]}
-            />
-          </View>
-        </TapLayer>
+            <View style={styles.saveRow}>
+              <RoundButton
+                testID="save"
+                text={strings('appointment.Save')}
+                clickButton={this.save}
+                buttonBackgroundColor={Colors.cobalt}
+                buttonTextColor={Colors.white}
+                textButtonStyle={[styles.saveText, { fontFamily: Fonts.Montserrat_Bold }]}
+              />
+            </View>
+          </TapLayer>
+        </ModalScroll>
 
         <ModalBox
           testID="picker.box"
@@ -484,12 +485,9 @@ export class NewAppointment extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignSelf: 'stretch' },
-  background: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  // Taller than a small phone's window, or than what the keyboard leaves, the card scrolls.
+  scrollContent: { paddingTop: CARD_TOP, paddingHorizontal: 16, paddingBottom: 16 },
   card: {
-    position: 'absolute',
-    top: CARD_TOP,
-    left: 16,
-    right: 16,
     backgroundColor: Colors.white,
     borderRadius: 12,
     paddingHorizontal: 16,

@@ -19,7 +19,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { groupProps, stateProps } from '@/components/accessibleState';
-import ModalBox from '@/components/ModalBox';
+import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import { strings } from '@/localisation/Localization';
@@ -299,8 +299,11 @@ export class TabBar extends React.Component<Props, State> {
           placement="top"
           closeOnBackButton
           onRequestClose={this.closeLinkAccount}
+          avoidKeyboard
         >
-          <ConnectedLinkAccount cancel={this.closeLinkAccount} />
+          <ModalScroll>
+            <ConnectedLinkAccount cancel={this.closeLinkAccount} />
+          </ModalScroll>
           <ModalLoader loadModal={this.props.loadModal} />
         </ModalBox>
       </View>

@@ -158,6 +158,16 @@ describe('Submit', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a mobile typed in Arabic digits passes and is sent in Latin digits', async () => {
+    const { creators } = renderContact();
+    fillForm();
+    type('contact.mobile', '٠٩٨٨٨٤٠٠١٦');
+    await chooseDepartment(2);
+    await press('contact.submit');
+    expect(shownErrors('contact')).toEqual({});
+    expect(creators.submitContactUs.mock.calls[0][2]).toBe('0988840016');
+  });
+
   test('a department without an id sends none', async () => {
     const { creators } = renderContact();
     fillForm();

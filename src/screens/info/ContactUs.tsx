@@ -26,6 +26,7 @@ import { Validator } from '@/components/Validator';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { Settings } from '@/config/settings';
+import { latinDigits } from '@/localisation/digits';
 import { isRTL, strings } from '@/localisation/Localization';
 import { composeMail, dial, openUrl } from '@/platform/linking';
 import { blurAll, FieldError, invalidFieldProps, MainButton } from '@/screens/account/formParts';
@@ -179,7 +180,8 @@ export class ContactUs extends React.Component<Props, State> {
   }
 
   private submit = () => {
-    const { firstName, lastName, mobile, department, comment } = this.state;
+    const { firstName, lastName, department, comment } = this.state;
+    const mobile = latinDigits(this.state.mobile);
     const checks = {
       firstNameError: Validator.getNameError(firstName),
       lastNameError: Validator.getLastNameError(lastName),

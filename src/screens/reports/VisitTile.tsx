@@ -6,6 +6,7 @@ import { Dimensions, Image, ImageSourcePropType, Pressable, StyleSheet, Text, Vi
 import * as Animatable from 'react-native-animatable';
 
 import type { VisitRecord } from '@/api/records';
+import FitText from '@/components/FitText';
 import { Colors } from '@/config/Colors';
 import { formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
@@ -13,6 +14,10 @@ import { Fonts } from '@/config/Fonts';
 import { tileBox } from './tileLayout';
 import { isFinishedVisit, visitGradient } from './visitRules';
 import { stateProps } from '@/components/accessibleState';
+
+// On narrow phones a long weekday ("Wednesday") shrinks to stay whole beside the day.
+const WEEKDAY_SIZE = 14;
+const WEEKDAY_MIN_SIZE = 9;
 
 export type VisitTileProps = {
   item: VisitRecord;
@@ -55,9 +60,15 @@ export default function VisitTile({
             <Text style={[styles.month, { fontFamily: Fonts.Montserrat_Bold }]}>{shown('MMM')}</Text>
           </View>
           <View style={styles.timeColumn}>
-            <Text numberOfLines={1} style={[styles.weekday, { fontFamily: Fonts.Montserrat_Bold }]}>
+            <FitText
+              testID={`visit.${item.visit_id}.weekday`}
+              fontSize={WEEKDAY_SIZE}
+              minFontSize={WEEKDAY_MIN_SIZE}
+              maxLines={1}
+              style={[styles.weekday, { fontFamily: Fonts.Montserrat_Bold }]}
+            >
               {shown('dddd')}
-            </Text>
+            </FitText>
             <Text numberOfLines={1} style={[styles.time, { fontFamily: Fonts.Montserrat_Normal }]}>
               {shown('hh:mm A')}
             </Text>
@@ -101,7 +112,7 @@ const styles = StyleSheet.create({
   day: { fontSize: 30, fontWeight: 'bold', color: Colors.cobalt },
   month: { fontSize: 13, fontWeight: 'bold', color: Colors.cobalt },
   timeColumn: { flexShrink: 1 },
-  weekday: { fontSize: 14, fontWeight: 'bold', color: Colors.slateGrey },
+  weekday: { fontWeight: 'bold', color: Colors.slateGrey },
   time: { fontSize: 12, color: Colors.slateGrey, marginTop: 2 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 5 },
 });
