@@ -82,9 +82,9 @@ async function strayTabStops(page: Page, screen: string, most = 80): Promise<Fin
     if (!stop) continue;
     if (seen.has(stop.id)) break;
     seen.add(stop.id);
-    // A row brought in by the focus itself (a list drawing more rows as it scrolls) may still be
-    // fading in: judged again once the screen is at rest.
-    if (stop.why) {
+    // A row may still be on its way in (tiles and rows fade in one after the other, and a list
+    // draws more rows as the focus scrolls it): it is judged again as the screen comes to rest.
+    for (let round = 0; stop.why && round < 40; round += 1) {
       await settled(page);
       stop = (await page.evaluate(focusedStop)) ?? stop;
     }
