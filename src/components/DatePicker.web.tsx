@@ -38,7 +38,13 @@ export default class DatePicker extends React.Component<DatePickerProps, State> 
   render() {
     const p = this.props;
     return (
-      <ModalBox isVisible={p.isVisible} placement="center" closeOnBackdrop onRequestClose={p.onCancel}>
+      <ModalBox
+        isVisible={p.isVisible}
+        label={p.title}
+        placement="center"
+        closeOnBackdrop
+        onRequestClose={p.onCancel}
+      >
         <View style={styles.card} testID="datePicker">
           <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{p.title}</Text>
           <input

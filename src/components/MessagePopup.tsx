@@ -17,11 +17,18 @@ export type MessagePopupProps = {
   confirmButton?: boolean;
   confirm?: () => void;
   confirmText?: string | null;
+  /** An id for the text, so the popup's box can say that it describes the popup. */
+  descriptionId?: string;
 };
+
+/** The title a message card shows. */
+export function messageTitle(mainTitle: string | null | undefined): string {
+  return mainTitle ? mainTitle : strings('appointment.Thank_you');
+}
 
 export default function MessagePopup(props: MessagePopupProps) {
   const { width } = useWindowDimensions();
-  const title = props.mainTitle ? props.mainTitle : strings('appointment.Thank_you');
+  const title = messageTitle(props.mainTitle);
   const confirmLabel = props.confirmText ? props.confirmText : strings('settings.Yes');
 
   return (
@@ -34,6 +41,7 @@ export default function MessagePopup(props: MessagePopupProps) {
       />
       <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
       <Text
+        nativeID={props.descriptionId}
         style={[
           styles.description,
           { fontFamily: Fonts.Montserrat_Normal },

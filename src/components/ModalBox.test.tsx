@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Modal, Platform, Text, TouchableWithoutFeedback } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { pressBack as pressBrowserBack } from '@/navigation/backButton';
+import { addBackListener, pressBack as pressBrowserBack } from '@/navigation/backButton';
 
 import ModalBox, { ModalBoxProps } from './ModalBox';
 
@@ -12,6 +12,19 @@ import ModalBox, { ModalBoxProps } from './ModalBox';
 jest.useFakeTimers();
 // Silences the library's use of a deprecated React Native API.
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
+
+// What the box hands the browser's page layers: its texts, and whether it has let go.
+const mockLayers: { text: object; removed: boolean }[] = [];
+jest.mock('./modalLayers', () => ({
+  raiseLayer: (_inside: unknown, text: object) => {
+    const layer = { text, removed: false };
+    mockLayers.push(layer);
+    return {
+      update: (next: object) => void (layer.text = next),
+      remove: () => void (layer.removed = true),
+    };
+  },
+}));
 
 function settle(ms = 1000) {
   return act(async () => {
@@ -32,7 +45,7 @@ function Content() {
 
 function box(props: Partial<ModalBoxProps>) {
   return (
-    <ModalBox isVisible={false} {...props}>
+    <ModalBox isVisible={false} label="A box" testID="box" {...props}>
       <Content />
     </ModalBox>
   );
@@ -43,6 +56,7 @@ function pressBack() {
 }
 
 beforeEach(() => {
+  mockLayers.length = 0;
   lifecycle.length = 0;
   contentId = 0;
 });
@@ -163,6 +177,45 @@ describe('ModalBox', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  test('the page under the box is out of reach, under the box’s name, from its showing until its closing begins', async () => {
+    const { rerender } = render(box({ isVisible: true, label: 'Language' }));
+    await settle();
+    expect(mockLayers).toEqual([{ text: { label: 'Language', alert: false }, removed: false }]);
+
+    rerender(box({ isVisible: true, label: 'Sorry', alert: true, describedBy: 'message' }));
+    expect(mockLayers[0].text).toEqual({ label: 'Sorry', alert: true, describedBy: 'message' });
+
+    rerender(box({ isVisible: false, label: 'Sorry', alert: true }));
+    expect(mockLayers[0].removed).toBe(true);
+    // Reopened at once: the library ends the closing under way, then opens again.
+    rerender(box({ isVisible: true, label: 'Sorry', alert: true }));
+    await settle();
+    await settle();
+    expect(mockLayers.map((layer) => layer.removed)).toEqual([true, false]);
+  });
+
+  test('in the browser Escape runs the back rule from the box on top; a box on its way out takes none', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    const screenBack = jest.fn(() => true);
+    const listener = addBackListener(screenBack);
+    try {
+      const close = jest.fn();
+      const { rerender } = render(box({ isVisible: true, closeOnBackButton: true, onRequestClose: close }));
+      await settle();
+      pressBack();
+      expect(close).toHaveBeenCalledTimes(1);
+
+      rerender(box({ isVisible: false, closeOnBackButton: true, onRequestClose: close }));
+      pressBack();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(screenBack).not.toHaveBeenCalled();
+    } finally {
+      listener.remove();
+      Platform.OS = os;
+    }
+  });
+
   test.each([
     [false, 0],
     [true, 1],
@@ -170,7 +223,7 @@ describe('ModalBox', () => {
     const close = jest.fn();
     render(box({ isVisible: true, closeOnBackdrop, onRequestClose: close }));
     await settle();
-    act(() => screen.UNSAFE_getByType(TouchableWithoutFeedback).props.onPress());
+    fireEvent(screen.getByTestId('box.backdrop'), 'responderRelease');
     expect(close).toHaveBeenCalledTimes(closes);
   });
 });

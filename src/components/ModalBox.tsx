@@ -1,17 +1,28 @@
 // The app's one modal box, over react-native-modal. The host opens and closes it with `isVisible`;
 // the content exists only from an opening until the box has finished closing, so every opening
 // starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
+// In the browser every box is a dialog named by its `label` (an alert dialog for a message or an
+// error, `alert`), and the page under the box on top is out of reach until it closes.
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
-import { addOpenModal } from '@/navigation/backButton';
+import { addOpenModal, pressBack } from '@/navigation/backButton';
+
+import { raiseLayer, type Layer } from './modalLayers';
+import TapLayer from './TapLayer';
 
 type Animation = ModalProps['animationIn'];
 
 export type ModalBoxProps = {
   isVisible: boolean;
+  /** The name a screen reader gives the box: its title, or what it is for. */
+  label: string;
+  /** A message or an error: in the browser an alert dialog, which screen readers announce. */
+  alert?: boolean;
+  /** The id (`nativeID`) of the text that says what the message is. */
+  describedBy?: string;
   children?: React.ReactNode;
   /** What a switched-on close gesture asks for; the host sets `isVisible` false from it. */
   onRequestClose?: () => void;
@@ -69,10 +80,8 @@ export function ModalBackdrop({
 }) {
   const boxRule = React.useContext(BackdropPress);
   return (
-    <Pressable
+    <TapLayer
       testID={testID}
-      accessible={false}
-      focusable={false}
       style={StyleSheet.absoluteFill}
       onPointerDown={onPointerDown}
       onPress={onPress ?? boxRule}
@@ -125,6 +134,9 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   /** Takes the box off the back rule's open modals. */
   private closeForBack: (() => void) | null = null;
+  /** In the browser, while the box is up: the page under it is out of reach. */
+  private layer: Layer | null = null;
+  private content = React.createRef<View>();
 
   static getDerivedStateFromProps(props: ModalBoxProps, state: State): Partial<State> | null {
     return props.isVisible && !state.shown ? { shown: true } : null;
@@ -145,7 +157,13 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
 
   componentDidUpdate(prev: ModalBoxProps) {
     this.trackOpen();
+    const p = this.props;
+    if (p.label !== prev.label || p.alert !== prev.alert || p.describedBy !== prev.describedBy) {
+      this.layer?.update(this.layerText());
+    }
     if (prev.isVisible && !this.props.isVisible) {
+      // The page is given back as the closing begins, so focus can return to where it was.
+      this.lowerLayer();
       this.hidePending = true;
       this.armHideFallback();
     } else if (!prev.isVisible && this.props.isVisible) {
@@ -156,6 +174,7 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   }
 
   componentWillUnmount() {
+    this.lowerLayer();
     this.closeForBack?.();
     this.closeForBack = null;
     this.hidePending = false;
@@ -192,6 +211,23 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
 
   private libraryHidden = () => this.finishHide(false);
 
+  private layerText() {
+    const p = this.props;
+    return { label: p.label, alert: !!p.alert, describedBy: p.describedBy };
+  }
+
+  // Raised once the box is in, when its focus trap has taken note of where focus was: the page
+  // goes inert only then, so that focus can go back there at the closing.
+  private shown = () => {
+    if (this.props.isVisible && !this.layer) this.layer = raiseLayer(this.content.current, this.layerText());
+    this.props.onModalShow?.();
+  };
+
+  private lowerLayer() {
+    this.layer?.remove();
+    this.layer = null;
+  }
+
   // The loader rule wins over every back listener, this one included.
   private loaderUp(): boolean {
     const redux = this.context as React.ContextType<typeof ReactReduxContext>;
@@ -204,6 +240,12 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
     if (this.loaderUp()) return;
     if (this.props.onBackButtonPress) this.props.onBackButtonPress();
     else if (this.props.closeOnBackButton) this.props.onRequestClose?.();
+  };
+
+  // Escape in the browser is the back button, whose rule starts with the box on top. A box on its
+  // way out has left the rule; Escape then goes nowhere.
+  private escapePressed = () => {
+    if (this.props.isVisible) pressBack();
   };
 
   private backdropPressed = () => {
@@ -220,10 +262,18 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
         key={this.state.instance}
         testID={p.testID}
         isVisible={p.isVisible}
-        onBackButtonPress={this.backPressed}
+        onBackButtonPress={Platform.OS === 'web' ? this.escapePressed : this.backPressed}
         onBackdropPress={this.backdropPressed}
+        // Drawn here so that it takes no focus: the library's own is a button without a name.
+        customBackdrop={
+          <TapLayer
+            testID={p.testID ? `${p.testID}.backdrop` : undefined}
+            style={styles.backdrop}
+            onPress={this.backdropPressed}
+          />
+        }
         onModalHide={this.libraryHidden}
-        onModalShow={p.onModalShow}
+        onModalShow={this.shown}
         swipeDirection={p.closeOnSwipe ? (top ? 'up' : 'down') : undefined}
         onSwipeComplete={p.closeOnSwipe ? this.swiped : undefined}
         animationIn={p.animationIn}
@@ -235,7 +285,12 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
         avoidKeyboard={p.avoidKeyboard}
         style={styles.window}
       >
-        <View pointerEvents="box-none" style={[styles.fill, top ? styles.top : styles.center, p.style]}>
+        <View
+          ref={this.content}
+          pointerEvents="box-none"
+          accessibilityViewIsModal
+          style={[styles.fill, top ? styles.top : styles.center, p.style]}
+        >
           <BackdropPress.Provider value={this.backdropPressed}>
             {this.state.shown ? p.children : null}
           </BackdropPress.Provider>
@@ -249,6 +304,7 @@ const styles = StyleSheet.create({
   // No margins: the modal loader and full-window content are measured against the window.
   window: { margin: 0 },
   fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'black' },
   center: { justifyContent: 'center', alignItems: 'center' },
   top: { justifyContent: 'flex-start' },
   scroll: { flex: 1, alignSelf: 'stretch' },

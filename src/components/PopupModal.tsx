@@ -12,7 +12,7 @@
 //   />
 import React from 'react';
 
-import MessagePopup from './MessagePopup';
+import MessagePopup, { messageTitle } from './MessagePopup';
 import ModalBox from './ModalBox';
 
 export type PopupModalProps = {
@@ -32,9 +32,13 @@ export type PopupModalProps = {
   testID?: string;
 };
 
+let popups = 0;
+
 export default class PopupModal extends React.Component<PopupModalProps> {
   // The confirm flag of the popup rule, for the closing under way.
   private confirmed = false;
+  // Two popups may be up at once, one over the other.
+  private descriptionId = `popup-message-${++popups}`;
 
   private close(confirmed: boolean) {
     // A second tap while the box animates out does not change how it was closed.
@@ -60,6 +64,9 @@ export default class PopupModal extends React.Component<PopupModalProps> {
       <ModalBox
         testID={p.testID}
         isVisible={p.isVisible}
+        label={messageTitle(p.mainTitle)}
+        alert
+        describedBy={p.description ? this.descriptionId : undefined}
         placement="center"
         onModalHide={this.hidden}
         onBackButtonPress={p.onBackButtonPress}
@@ -69,6 +76,7 @@ export default class PopupModal extends React.Component<PopupModalProps> {
           description={p.description}
           confirmButton={p.confirmButton}
           confirmText={p.confirmText}
+          descriptionId={this.descriptionId}
           cancel={this.cancel}
           confirm={this.confirm}
         />

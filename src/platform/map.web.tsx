@@ -48,6 +48,14 @@ function OpenElsewhere() {
 
 export function CentreMap(p: CentreMapProps) {
   const link = webMapUrl(p.latitude, p.longitude);
+  const place = (
+    <>
+      <OpenElsewhere />
+      <Text style={styles.linkText}>
+        {p.latitude}, {p.longitude}
+      </Text>
+    </>
+  );
   // A fixed map lies under a control that carries its name, so readers skip it; a free one is a
   // named picture with its links.
   const reading = p.interactive ? null : { 'aria-hidden': true };
@@ -67,18 +75,21 @@ export function CentreMap(p: CentreMapProps) {
           {p.marker}
         </Pressable>
       </View>
-      <Pressable
-        testID="map.link"
-        accessibilityRole="link"
-        focusable={p.interactive}
-        style={styles.link}
-        onPress={() => void openUrl(link)}
-      >
-        <OpenElsewhere />
-        <Text style={styles.linkText}>
-          {p.latitude}, {p.longitude}
-        </Text>
-      </Pressable>
+      {p.interactive ? (
+        <Pressable
+          testID="map.link"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => void openUrl(link)}
+        >
+          {place}
+        </Pressable>
+      ) : (
+        // A map that takes no gesture lies in a control of its own, and a link may not.
+        <View testID="map.link" style={styles.link}>
+          {place}
+        </View>
+      )}
     </View>
   );
 }

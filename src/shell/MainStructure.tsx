@@ -1,8 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { LocaleDirContext } from '@react-navigation/native';
+import { LocaleDirContext, useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import Inert from '@/components/Inert';
 import { screenWithBoundary } from '@/components/ScreenErrorBoundary';
 import { isRTL } from '@/localisation/Localization';
 
@@ -23,6 +24,15 @@ export const tabScreens: Record<keyof TabParamList, React.ComponentType<object>>
   Profile: ConnectedProfile as React.ComponentType<object>,
 };
 
+// The navigator keeps the tabs it has shown mounted beside the current one: they stay out of reach.
+function TabPage({ children }: { children: React.ReactNode }) {
+  return <Inert inert={!useIsFocused()}>{screenWithBoundary({ children })}</Inert>;
+}
+
+function tabLayout({ children }: { children: React.ReactNode }) {
+  return <TabPage>{children}</TabPage>;
+}
+
 export default function MainStructure() {
   const tabs = (
     <Tabs.Navigator
@@ -30,7 +40,7 @@ export default function MainStructure() {
       tabBarPosition="top"
       backBehavior="none"
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: true }}
-      screenLayout={screenWithBoundary}
+      screenLayout={tabLayout}
     >
       {(Object.keys(tabScreens) as (keyof TabParamList)[]).map((name) => (
         <Tabs.Screen key={name} name={name} component={tabScreens[name]} />

@@ -68,8 +68,11 @@ export default class Carousel extends React.Component<Props, State> {
     const current = slides[this.state.index];
     return (
       <View testID="carousel" style={[styles.frame, { width, height }]}>
+        {/* The pictures only set the scene and play by themselves; the texts are read below them. */}
         <FlatList
           ref={this.list}
+          aria-hidden
+          tabIndex={-1}
           // Slides run left to right in both languages, so offsets stay positive.
           style={CommonStyles.leftToRight}
           data={slides}

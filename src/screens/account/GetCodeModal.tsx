@@ -3,6 +3,7 @@ import React from 'react';
 
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
+import { strings } from '@/localisation/Localization';
 
 import ConnectedResetPassword from './ResetPassword';
 
@@ -24,6 +25,7 @@ export function GetCodeModal({
     <ModalBox
       testID={testID}
       isVisible={isVisible}
+      label={strings('onBoarding.get_code')}
       placement="top"
       closeOnBackButton
       onRequestClose={onClose}

@@ -293,6 +293,7 @@ export class Onboarding extends React.Component<Props, State> {
         <ModalBox
           testID="onboarding.resetPasswordModal"
           isVisible={s.resetPasswordModal}
+          label={strings('onBoarding.Reset_Password')}
           placement="top"
           closeOnBackButton
           onRequestClose={() => this.closeResetPasswordPopup()}

@@ -194,6 +194,7 @@ export function GenderModal({
     <ModalBox
       testID={testID}
       isVisible={isVisible}
+      label={strings('onBoarding.select_gender')}
       placement="center"
       closeOnBackButton
       onRequestClose={onClose}

@@ -185,7 +185,7 @@ describe('cancelling', () => {
     fireEvent.press(screen.getByText('personal reasons'));
     await advance(1000);
     expect(shown('cancelPopup')).toBe(true);
-    fireEvent.press(screen.getByTestId('cancel.backdrop'));
+    fireEvent(screen.getByTestId('cancel.backdrop'), 'responderRelease');
     await advance(1000);
     expect(shown('cancelPopup')).toBe(false);
     expect(shown('appointmentDetails')).toBe(true);

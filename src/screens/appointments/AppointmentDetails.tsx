@@ -138,6 +138,7 @@ class AppointmentDetails extends React.Component<Props, State> {
         <ModalBox
           testID="appointmentDetails.cancelBox"
           isVisible={this.state.cancelVisible}
+          label={strings('appointment.CancelAppointment')}
           placement="top"
           closeOnBackButton
           closeOnBackdrop
@@ -151,6 +152,7 @@ class AppointmentDetails extends React.Component<Props, State> {
         <ModalBox
           testID="appointmentDetails.feedbackBox"
           isVisible={this.state.feedbackVisible}
+          label={strings('feedback.Rate_overall_experience')}
           closeOnBackButton
           onRequestClose={() => this.setState({ feedbackVisible: false })}
           style={styles.bottom}

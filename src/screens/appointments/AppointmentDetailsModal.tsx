@@ -3,6 +3,7 @@
 import React from 'react';
 
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
+import { strings } from '@/localisation/Localization';
 
 import ConnectedAppointmentDetails from './AppointmentDetails';
 
@@ -17,6 +18,7 @@ export default function AppointmentDetailsModal({ isVisible, onRequestClose }: P
     <ModalBox
       testID="appointmentDetails.box"
       isVisible={isVisible}
+      label={strings('header.Appointments')}
       placement="top"
       closeOnBackButton
       onRequestClose={onRequestClose}

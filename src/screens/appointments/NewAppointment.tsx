@@ -4,11 +4,9 @@
 import React from 'react';
 import {
   EmitterSubscription,
-  GestureResponderEvent,
   Keyboard,
   NativeEventSubscription,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -29,6 +27,7 @@ import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
+import TapLayer from '@/components/TapLayer';
 import { Validator } from '@/components/Validator';
 import { strings } from '@/localisation/Localization';
 import { addBackListener } from '@/navigation/backButton';
@@ -376,12 +375,8 @@ export class NewAppointment extends React.Component<Props, State> {
     if (!keyboardWasUp) this.props.closeAction();
   };
 
-  // A browser takes a click on the note for a press of the card around it too; that click is the
-  // note's own, and taking the focus away then would leave it never typed in.
-  private cardPressed = (event: GestureResponderEvent) => {
-    if ((event.target as unknown) === this.note.current) return;
-    this.note.current?.blur();
-  };
+  // Phones only: in the browser a click beside the note already takes the focus from it.
+  private cardPressed = () => this.note.current?.blur();
 
   private noteSizeChanged = (contentHeight: number) => {
     this.setState({ height: Math.min(contentHeight + 32, NOTE_MAX_HEIGHT) });
@@ -398,7 +393,11 @@ export class NewAppointment extends React.Component<Props, State> {
           onBackdropPointerDown={this.backgroundPointerDown}
           onBackdropPress={this.backgroundPressed}
         >
-          <Pressable testID="newAppointment.card" style={styles.card} onPress={this.cardPressed}>
+          <TapLayer
+            testID="newAppointment.card"
+            style={styles.card}
+            onPress={Platform.OS === 'web' ? undefined : this.cardPressed}
+          >
             <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
               {strings('appointment.New_Appointment')}
             </Text>
@@ -443,12 +442,13 @@ export class NewAppointment extends React.Component<Props, State> {
                 textButtonStyle={[styles.saveText, { fontFamily: Fonts.Montserrat_Bold }]}
               />
             </View>
-          </Pressable>
+          </TapLayer>
         </ModalScroll>
 
         <ModalBox
           testID="picker.box"
           isVisible={s.pickerVisible}
+          label={strings(s.popupType === CLINICS ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor')}
           placement="center"
           onBackButtonPress={this.props.onBackButtonPress}
         >

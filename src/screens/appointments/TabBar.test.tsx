@@ -272,12 +272,12 @@ describe('TabBar booking modal', () => {
     await settle();
     act(() => void store.dispatch({ type: T.LOADER_MODAL, data: true }));
     pressBack();
-    fireEvent.press(screen.getByTestId('newAppointment.background'));
+    fireEvent(screen.getByTestId('newAppointment.background'), 'responderRelease');
     await settle();
     expect(screen.getByTestId('newAppointment')).toBeTruthy();
 
     act(() => void store.dispatch({ type: T.LOADER_MODAL, data: false }));
-    fireEvent.press(screen.getByTestId('newAppointment.background'));
+    fireEvent(screen.getByTestId('newAppointment.background'), 'responderRelease');
     await settle();
     expect(screen.queryByTestId('newAppointment')).toBeNull();
   });
@@ -287,7 +287,7 @@ describe('TabBar booking modal', () => {
     fireEvent.press(screen.getByTestId('tab.NewAppointment'));
     await settle();
     await openPicker(store);
-    fireEvent.press(screen.getByTestId('newAppointment.background'));
+    fireEvent(screen.getByTestId('newAppointment.background'), 'responderRelease');
     await settle();
     expect(screen.getByTestId('newAppointment')).toBeTruthy();
   });

@@ -262,6 +262,7 @@ export class TabBar extends React.Component<Props, State> {
         <ModalBox
           testID="booking.box"
           isVisible={open}
+          label={strings('appointment.New_Appointment')}
           animationIn="bounceInDown"
           animationOut="bounceOutUp"
           animationInTiming={BOOKING_ANIMATION_MS}
@@ -294,6 +295,7 @@ export class TabBar extends React.Component<Props, State> {
         <ModalBox
           testID="tabBar.linkAccount"
           isVisible={this.state.linkAccountModal}
+          label={strings('settings.link_account')}
           placement="top"
           closeOnBackButton
           onRequestClose={this.closeLinkAccount}

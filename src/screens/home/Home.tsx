@@ -112,7 +112,15 @@ export class Home extends React.Component<Props> {
   private renderPartners() {
     const partners = (this.props.insurance ?? []) as InsurancePartner[];
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.partners}>
+      // The logos take no focus, so the strip does: the keyboard scrolls it.
+      <ScrollView
+        horizontal
+        role="region"
+        aria-label={strings('home.Insurance')}
+        tabIndex={0}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.partners}
+      >
         {partners.map((item, index) => (
           <ServiceTile
             key={item.key ?? index}
@@ -130,26 +138,27 @@ export class Home extends React.Component<Props> {
     const { latitude, longitude } = Settings.centre;
     return (
       <Animatable.View animation="fadeInUp" useNativeDriver style={styles.mapCard}>
+        {/* The map takes no gesture at all and is not read: the card's button over it, named by
+            the centre, stands for it. Over it rather than around it, so the map's own texts do
+            not count against that name. */}
+        <View pointerEvents="none" aria-hidden style={styles.fill}>
+          <CentreMap
+            latitude={latitude}
+            longitude={longitude}
+            {...MAP_SPAN}
+            label={centreName()}
+            interactive={false}
+            style={styles.fill}
+            marker={<CentreMarker triangleWidth={7} triangleHeight={6} />}
+          />
+        </View>
         <Pressable
           testID="home.map"
           accessibilityRole="button"
           aria-label={centreName()}
-          style={styles.fill}
+          style={StyleSheet.absoluteFill}
           onPress={() => this.props.navigation.navigate('CenterLocation')}
-        >
-          {/* The card takes the tap; the map under it takes no gesture at all. */}
-          <View pointerEvents="none" style={styles.fill}>
-            <CentreMap
-              latitude={latitude}
-              longitude={longitude}
-              {...MAP_SPAN}
-              label={centreName()}
-              interactive={false}
-              style={styles.fill}
-              marker={<CentreMarker triangleWidth={7} triangleHeight={6} />}
-            />
-          </View>
-        </Pressable>
+        />
       </Animatable.View>
     );
   }

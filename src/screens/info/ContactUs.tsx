@@ -455,6 +455,7 @@ export class ContactUs extends React.Component<Props, State> {
         <ModalBox
           testID="contact.departmentsModal"
           isVisible={s.departmentsPopup}
+          label={strings('contact_us.Departments')}
           placement="center"
           closeOnBackButton
           onRequestClose={this.closeDepartments}

@@ -10,6 +10,8 @@ import { strings } from '@/localisation/Localization';
 export type ConfirmPopupProps = {
   mainTitle?: string | null;
   description?: string | null;
+  /** An id for the text, so the popup's box can say that it describes the popup. */
+  descriptionId?: string;
   cancel: () => void;
   confirm: () => void;
   /** A confirm button in scarlet, for actions that cannot be taken back. */
@@ -30,7 +32,12 @@ export default function ConfirmPopup(props: ConfirmPopupProps) {
         <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Bold }]}>{props.mainTitle}</Text>
       ) : null}
       <Text style={styles.gap}> </Text>
-      <Text style={[styles.description, { fontFamily: Fonts.Montserrat_Normal }]}>{props.description}</Text>
+      <Text
+        nativeID={props.descriptionId}
+        style={[styles.description, { fontFamily: Fonts.Montserrat_Normal }]}
+      >
+        {props.description}
+      </Text>
       <View style={styles.buttons}>
         {props.oneButton ? null : (
           <View style={styles.button}>

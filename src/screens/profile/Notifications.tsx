@@ -302,6 +302,7 @@ export function NotificationsModal({
     <ModalBox
       testID="notifications.box"
       isVisible={isVisible}
+      label={strings('notification.Notifications')}
       placement="top"
       animationIn="slideInDown"
       animationOut="slideOutUp"

@@ -99,6 +99,7 @@ export class Profile extends React.Component<Props, State> {
         <ModalBox
           testID="profile.feedback"
           isVisible={this.state.feedbackModal}
+          label={strings('profile.Feedback')}
           closeOnBackButton
           onRequestClose={this.closeFeedback}
           style={styles.feedbackWindow}

@@ -177,6 +177,7 @@ export class Settings extends React.Component<Props, State> {
         <ModalBox
           testID="settings.languageModal"
           isVisible={this.state.toggleLanaguagePopup}
+          label={strings('settings.Language')}
           placement="center"
           closeOnBackButton
           closeOnBackdrop
@@ -198,6 +199,9 @@ export class Settings extends React.Component<Props, State> {
         <ModalBox
           testID="settings.logoutModal"
           isVisible={this.state.logoutModal}
+          label={strings('settings.are_you_sure')}
+          alert
+          describedBy="settings.logoutMessage"
           placement="center"
           closeOnBackButton
           closeOnBackdrop
@@ -207,6 +211,7 @@ export class Settings extends React.Component<Props, State> {
           <ConfirmPopup
             mainTitle={strings('settings.are_you_sure')}
             description={strings('settings.to_logout')}
+            descriptionId="settings.logoutMessage"
             warning
             cancel={this.closeLogout}
             confirm={this.logoutConfirmed}

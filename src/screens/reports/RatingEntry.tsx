@@ -38,6 +38,7 @@ export default class RatingEntry extends React.Component<Props, State> {
         <ModalBox
           testID="reports.rating"
           isVisible={this.state.open}
+          label={strings('feedback.Rate_overall_experience')}
           closeOnBackButton
           onRequestClose={this.close}
           style={styles.window}

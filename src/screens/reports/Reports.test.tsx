@@ -78,6 +78,21 @@ describe('Reports', () => {
     expect(props.navigation.setParams).toHaveBeenCalledTimes(1);
   });
 
+  test('the page not shown is out of the screen readers’ reach, whichever page is shown', async () => {
+    renderReports();
+    // The pager draws the other page a moment after the first.
+    await settle();
+    const reach = () =>
+      ['xray_visits', 'lab_visits'].map(
+        (id) =>
+          screen.getByTestId(`reports.page.${id}`, { includeHiddenElements: true }).props
+            .importantForAccessibility,
+      );
+    expect(reach()).toEqual(['auto', 'no-hide-descendants']);
+    fireEvent.press(screen.getByTestId('reports.tab.lab_visits'));
+    expect(reach()).toEqual(['no-hide-descendants', 'auto']);
+  });
+
   test('the booking view dims the whole tab', () => {
     const { rerender } = renderReports();
     expect(screen.queryByTestId('reports.dim')).toBeNull();

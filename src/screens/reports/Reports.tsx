@@ -11,6 +11,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { LAB, XRAY } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
 import ErrorPopup from '@/components/ErrorPopup';
+import Inert from '@/components/Inert';
 import { isRTL } from '@/localisation/Localization';
 
 import ConnectedReportDetailItems from './ReportDetailItems';
@@ -105,7 +106,13 @@ export class Reports extends React.Component<Props, State> {
 
   private renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     const page = this.state.data.find((p) => p.id === route.key);
-    return <ConnectedReportDetailItems navigation={this.props.navigation} visitType={page} />;
+    // The pager keeps the other page mounted beside the one shown.
+    const shown = ROUTES[this.state.index].key === route.key;
+    return (
+      <Inert inert={!shown} testID={`reports.page.${route.key}`}>
+        <ConnectedReportDetailItems navigation={this.props.navigation} visitType={page} />
+      </Inert>
+    );
   };
 
   render() {
