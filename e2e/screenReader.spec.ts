@@ -441,12 +441,12 @@ for (const language of ['en', 'ar'] as const) {
         .getByRole('radio', { checked: false });
       await expect(faces).toHaveCount(3);
       for (const face of ['face_sad', 'face_meh', 'face_happy'] as const) {
-        await expect(page.getByRole('radio', { name: t.accessibility[face] })).toBeVisible();
+        await expect(page.getByRole('radio', { name: t.accessibility[face], exact: true })).toBeVisible();
       }
       await expectAllNamed(page, language, 'survey');
-      await page.getByRole('radio', { name: t.accessibility.face_happy }).click();
+      await page.getByRole('radio', { name: t.accessibility.face_happy, exact: true }).click();
       // The thanks that follow show the face chosen, named too.
-      await expect(page.getByRole('img', { name: t.accessibility.face_happy })).toBeVisible();
+      await expect(page.getByRole('img', { name: t.accessibility.face_happy, exact: true })).toBeVisible();
       await expect(page.getByTestId('feedback.rating.0')).toBeVisible();
       await expectAllNamed(page, language, 'survey-questions');
     });

@@ -133,13 +133,15 @@ class Feedback extends React.Component<Props, State> {
     return (
       <View testID="feedback.thanks" style={styles.thanks}>
         {picture ? (
-          <Image
+          // Named on a wrapper, as the partner logos are: a named picture also names its hidden copy in the browser.
+          <View
             testID={`feedback.face.${this.props.faceType}`}
+            accessible
             role="img"
             aria-label={strings(FACE_NAMES[this.props.faceType as string])}
-            source={picture}
-            style={styles.face}
-          />
+          >
+            <Image source={picture} style={styles.face} />
+          </View>
         ) : null}
         <Text style={[styles.thanksTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
           {strings('feedback.Thanks_feedback')}

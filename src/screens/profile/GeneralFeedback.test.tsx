@@ -110,7 +110,7 @@ describe('the face step', () => {
   );
 
   test.each(['sad', 'meh', 'happy'])(
-    'the faces are radios named by their mood in one named group; %s, once chosen, says so',
+    'the faces are radios named by their mood in one named group; %s, once chosen, says so and is named in the thanks',
     async (face) => {
       await openPanel('General');
       const faces = () => within(screen.getByTestId('survey.faces')).getAllByRole('radio');
@@ -123,6 +123,14 @@ describe('the face step', () => {
       });
       fireEvent.press(screen.getByTestId(`survey.face.${face}`));
       expect(checked()).toEqual(['sad', 'meh', 'happy'].map((each) => each === face));
+      // The thanks that follow show the chosen face, under the same name.
+      await advance(500);
+      await advance(500);
+      const name = { sad: 'Unhappy', meh: 'Neutral', happy: 'Happy' }[face];
+      expect(screen.getByTestId(`feedback.face.${face}`).props).toMatchObject({
+        role: 'img',
+        'aria-label': name,
+      });
     },
   );
 
