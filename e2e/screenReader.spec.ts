@@ -17,7 +17,10 @@ type Control = { role: string; name: string; testId: string | null };
 
 /** A control's role and name as the accessibility tree gives them ("- tab "Home" [selected]"). */
 async function readControl(element: Locator): Promise<Control> {
-  const line = (await element.ariaSnapshot()).split('\n')[0];
+  let line = (await element.ariaSnapshot()).split('\n')[0];
+  // A name holding ": " makes the snapshot quote the whole entry, as YAML does.
+  const quoted = /^- '((?:[^']|'')*)'/.exec(line);
+  if (quoted) line = `- ${quoted[1].replace(/''/g, "'")}`;
   const match = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
   return {
     role: match?.[1] ?? line,
@@ -509,6 +512,26 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('about.row.0').click();
       await expect(page.getByTestId('about.row.0')).toHaveAttribute('aria-expanded', 'true');
       await expectAllNamed(page, language, 'about');
+    });
+
+    test("a patient: an X-ray visit and its services, the visit's rating panel", async ({ page }) => {
+      await page.goto('/');
+      await logIn(page);
+      await page.getByTestId('tab.Reports').click();
+      await expect(page.getByTestId('visit.7003')).toBeInViewport();
+      await settled(page);
+      await page.getByTestId('visit.7003').click();
+      await expect(page.getByTestId('screen-XrayDetails')).toBeVisible();
+      await expect(page.locator('[data-testid^="xray.service."]')).toHaveCount(3);
+      await expectAllNamed(page, language, 'xray-visit');
+      await page.getByTestId('reports.rate').click();
+      await expect(
+        page
+          .getByTestId('survey')
+          .getByRole('radiogroup', { name: t.feedback.Rate_overall_experience })
+          .getByRole('radio'),
+      ).toHaveCount(3);
+      await expectAllNamed(page, language, 'xray-rating');
     });
 
     test('a temporary user: the link-account popup over the Reports gate', async ({ page }) => {
