@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { expect, logIn, PATIENT, resetServices, settled, shot, test } from './fixtures';
+import { expect, fillLogin, logIn, PATIENT, resetServices, settled, shot, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -17,7 +17,10 @@ type Control = { role: string; name: string; testId: string | null };
 
 /** A control's role and name as the accessibility tree gives them ("- tab "Home" [selected]"). */
 async function readControl(element: Locator): Promise<Control> {
-  const line = (await element.ariaSnapshot()).split('\n')[0];
+  let line = (await element.ariaSnapshot()).split('\n')[0];
+  // A name holding ": " makes the snapshot quote the whole entry, as YAML does.
+  const quoted = /^- '((?:[^']|'')*)'/.exec(line);
+  if (quoted) line = `- ${quoted[1].replace(/''/g, "'")}`;
   const match = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
   return {
     role: match?.[1] ?? line,
@@ -94,16 +97,26 @@ async function expectAllNamed(page: Page, language: Language, screen: string) {
 type Language = 'en' | 'ar';
 const TABLES = { en, ar };
 
+/** A failed field (a text box, a picker, a group of choices) is marked invalid and described by its announced message. */
+async function expectTiedToMessage(page: Page, field: Locator, message: string) {
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await expect(field).toHaveAccessibleDescription(message);
+  // Two fields may fail with the same text: the alert is the one the field points at.
+  const id = await field.getAttribute('aria-describedby');
+  await expect(page.getByRole('alert').and(page.locator(`[id="${id}"]`))).toHaveText(message);
+}
+
 /** The development services' partners and centre, as their content API names them. */
 const PARTNER = { en: 'Crescent Health Insurance', ar: 'الهلال للتأمين الصحي' };
 const centreName = (language: Language) => TABLES[language].onBoarding.Parvel_Medical_Center;
 
-async function openQuickLink(page: Page, key: string) {
+/** Opens a Profile tile: a screen of that name, or the panel `shown` names. */
+async function openQuickLink(page: Page, key: string, shown = `screen-${key}`) {
   await page.getByTestId('tab.Profile').click();
   await expect(page.getByTestId(`quickLink.${key}`)).toBeVisible();
   await settled(page);
   await page.getByTestId(`quickLink.${key}`).click();
-  await expect(page.getByTestId(`screen-${key}`)).toBeVisible();
+  await expect(page.getByTestId(shown)).toBeVisible();
 }
 
 /** The back arrow of the route's own header. */
@@ -131,10 +144,7 @@ for (const language of ['en', 'ar'] as const) {
         ['login.email', t.validator.enter_email],
         ['login.password', t.validator.enter_password],
       ]) {
-        const input = page.getByTestId(field);
-        await expect(input).toHaveAttribute('aria-invalid', 'true');
-        await expect(input).toHaveAccessibleDescription(message);
-        await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+        await expectTiedToMessage(page, page.getByTestId(field), message);
       }
       await page.getByTestId('login.email').fill(PATIENT);
       await page.getByTestId('login.submit').click();
@@ -353,6 +363,175 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('screen-Settings')).toBeVisible();
       await expect(page.getByRole('switch', { name: t.notification.Notifications })).toBeVisible();
       await expectAllNamed(page, language, 'settings');
+    });
+
+    test("the patient log-in and sign-up forms, step two's photo button and errors; Verification and its error", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('login.toPin').click();
+      await expect(page.getByTestId('form-LoginPin')).toBeVisible();
+      await expectAllNamed(page, language, 'login-pin');
+      await page.getByTestId('form-LoginPin').getByTestId('loginPin.toSignup').click();
+      await expect(page.getByTestId('form-Signup1')).toBeVisible();
+      await expectAllNamed(page, language, 'signup1');
+      await page.getByTestId('signup1.email').fill('nadia.fares@example.com');
+      await page.getByTestId('signup1.password').fill('Secret12');
+      await page.getByTestId('signup1.submit').click();
+      await expect(page.getByTestId('form-Signup2')).toBeVisible();
+      await expect(page.getByTestId('signup2.photo')).toHaveAccessibleName(
+        t.onBoarding.Select_profile_picture,
+      );
+      await expect(page.getByTestId('signup2.photo')).toHaveRole('button');
+      await expectAllNamed(page, language, 'signup2');
+      await page.getByTestId('signup2.save').click();
+      await expectTiedToMessage(page, page.getByTestId('signup2.firstName'), t.validator.enter_firstName);
+      await expectAllNamed(page, language, 'signup2-errors');
+
+      // An unverified account is sent to Verification at log-in.
+      await page.goto('/');
+      await fillLogin(page, 'sara.khoury@example.com');
+      await page.getByTestId('messagePopup.confirm').click();
+      await expect(page.getByTestId('screen-Verification')).toBeVisible();
+      await expectAllNamed(page, language, 'verification');
+      await page.getByTestId('verification.verify').click();
+      await expectTiedToMessage(
+        page,
+        page.getByTestId('verification.code'),
+        t.validator.enter_verification_code,
+      );
+      await expectAllNamed(page, language, 'verification-error');
+    });
+
+    test('a temporary user: Edit account and its photo button, Change password, the notifications, the survey', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await logIn(page, 'layla.haddad@example.com');
+      await page.getByTestId('tab.Profile').click();
+      await page.getByTestId('header.settings').click();
+      await page.getByTestId('settings.editAccount').click();
+      await expect(page.getByTestId('screen-EditAccount')).toBeVisible();
+      await expect(page.getByTestId('editAccount.photo')).toHaveAccessibleName(
+        t.onBoarding.Select_profile_picture,
+      );
+      await expect(page.getByTestId('editAccount.photo')).toHaveRole('button');
+      await expectAllNamed(page, language, 'edit-account');
+      await goBack(page, 'EditAccount');
+
+      await page.getByTestId('settings.editPassword').click();
+      await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
+      await expectAllNamed(page, language, 'change-password');
+      await page.getByTestId('changePassword.submit').click();
+      await expectTiedToMessage(
+        page,
+        page.getByTestId('changePassword.firstInput'),
+        t.validator.enter_password,
+      );
+      await expectAllNamed(page, language, 'change-password-errors');
+      await goBack(page, 'ChangePassword');
+      await goBack(page, 'Settings');
+
+      await openQuickLink(page, 'Notifications', 'notifications');
+      await expect(page.getByTestId('notifications.row.0')).toBeVisible();
+      await expectAllNamed(page, language, 'notifications');
+      await page.getByTestId('notifications.close').click();
+      await expect(page.getByTestId('notifications')).toHaveCount(0);
+
+      await openQuickLink(page, 'Feedback', 'survey');
+      const faces = page
+        .getByRole('radiogroup', { name: t.feedback.Rate_overall_experience })
+        .getByRole('radio', { checked: false });
+      await expect(faces).toHaveCount(3);
+      for (const face of ['face_sad', 'face_meh', 'face_happy'] as const) {
+        await expect(page.getByRole('radio', { name: t.accessibility[face], exact: true })).toBeVisible();
+      }
+      await expectAllNamed(page, language, 'survey');
+      await page.getByRole('radio', { name: t.accessibility.face_happy, exact: true }).click();
+      // The thanks that follow show the face chosen, named too.
+      await expect(page.getByRole('img', { name: t.accessibility.face_happy, exact: true })).toBeVisible();
+      await expect(page.getByTestId('feedback.rating.0')).toBeVisible();
+      await expectAllNamed(page, language, 'survey-questions');
+    });
+
+    test("a patient: the booking panel's and the cancel form's messages are tied to their fields", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await logIn(page);
+      await page.getByTestId('tab.NewAppointment').click();
+      await expect(page.getByTestId('newAppointment.card')).toBeVisible();
+      await page.getByTestId('save').click();
+      await expectTiedToMessage(page, page.getByTestId('field.clinic'), t.validator.select_clinic);
+      await expectAllNamed(page, language, 'booking-clinic-error');
+
+      await page.getByTestId('field.clinic').click();
+      const clinics = page.getByRole('listbox', { name: t.appointment.Select_Clinic });
+      await clinics.getByRole('option').first().click();
+      await page.getByTestId('picker.done').click();
+      await expect(clinics).toHaveCount(0);
+      const times = page.getByRole('radiogroup', { name: t.appointment.Time });
+      await expect(times.getByRole('radio').first()).toBeVisible();
+      await expect(page.getByTestId('clinic.error')).toHaveCount(0);
+      await expect(page.getByTestId('field.clinic')).not.toHaveAttribute('aria-invalid', 'true');
+      await page.getByTestId('save').click();
+      const timeMessage = (await page.getByTestId('times.error').innerText()).trim();
+      expect([t.validator.select_time, t.validator.select_time_doctor]).toContain(timeMessage);
+      await expectTiedToMessage(page, times, timeMessage);
+      await expectAllNamed(page, language, 'booking-time-error');
+      // The panel's background, under the card, closes it.
+      const window = page.viewportSize()!;
+      await page.mouse.click(window.width / 2, window.height - 20);
+      await expect(page.getByTestId('newAppointment.card')).toHaveCount(0);
+
+      await page.getByTestId('tab.Appointments').click();
+      await page.locator('[data-testid^="appointment.row."]').last().click();
+      await page.getByTestId('appointmentDetails.cancel').click();
+      await expect(page.getByTestId('cancelPopup')).toBeVisible();
+      await page.getByTestId('cancel.submit').click();
+      const reasons = page.getByTestId('cancelPopup').getByRole('radiogroup');
+      await expectTiedToMessage(page, reasons, t.validator.select_reason);
+      await page.getByTestId('cancel.reason.other').click();
+      await expect(reasons).not.toHaveAttribute('aria-invalid', 'true');
+      await page.getByTestId('cancel.submit').click();
+      await expectTiedToMessage(page, page.getByTestId('cancel.reasonText'), t.validator.enter_reason);
+      await expectAllNamed(page, language, 'cancel-errors');
+    });
+
+    test('a guest: a service and its rows, About us', async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId('form-Login').getByText(t.onBoarding.Explore_app).click();
+      await expect(page.getByTestId('screen-Home')).toBeVisible();
+      await settled(page);
+      await page.getByTestId('home.service.laboratory').click();
+      await expect(page.getByTestId('screen-ServiceDetails')).toBeVisible();
+      await expectAllNamed(page, language, 'service');
+      await goBack(page, 'ServiceDetails');
+
+      await openQuickLink(page, 'AboutUs');
+      await page.getByTestId('about.row.0').click();
+      await expect(page.getByTestId('about.row.0')).toHaveAttribute('aria-expanded', 'true');
+      await expectAllNamed(page, language, 'about');
+    });
+
+    test("a patient: an X-ray visit and its services, the visit's rating panel", async ({ page }) => {
+      await page.goto('/');
+      await logIn(page);
+      await page.getByTestId('tab.Reports').click();
+      await expect(page.getByTestId('visit.7003')).toBeInViewport();
+      await settled(page);
+      await page.getByTestId('visit.7003').click();
+      await expect(page.getByTestId('screen-XrayDetails')).toBeVisible();
+      await expect(page.locator('[data-testid^="xray.service."]')).toHaveCount(3);
+      await expectAllNamed(page, language, 'xray-visit');
+      await page.getByTestId('reports.rate').click();
+      await expect(
+        page
+          .getByTestId('survey')
+          .getByRole('radiogroup', { name: t.feedback.Rate_overall_experience })
+          .getByRole('radio'),
+      ).toHaveCount(3);
+      await expectAllNamed(page, language, 'xray-rating');
     });
 
     test('a temporary user: the link-account popup over the Reports gate', async ({ page }) => {

@@ -290,5 +290,8 @@ export const ar: Translations = {
     telegram: 'تيليغرام',
     stars: 'النجوم',
     latest_value: 'آخر قيمة',
+    face_sad: 'غير راضٍ',
+    face_meh: 'محايد',
+    face_happy: 'راضٍ',
   },
 } satisfies ArabicTranslations;

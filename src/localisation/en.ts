@@ -309,6 +309,9 @@ export const en = {
     telegram: 'Telegram',
     stars: 'Stars',
     latest_value: 'latest value',
+    face_sad: 'Unhappy',
+    face_meh: 'Neutral',
+    face_happy: 'Happy',
   },
 };
 

@@ -19,6 +19,7 @@ import type { RequestError } from '@/api/errors';
 import type { RootStackParamList } from '@/navigation/routes';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
+import { hasMessage, invalidProps, messageProps } from '@/components/fieldMessage';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { isRTL, strings } from '@/localisation/Localization';
@@ -33,20 +34,13 @@ export function stackOf(navigation: RootNavigation): Navigator {
 /** The part of the window the carousel covers; the forms start just above its lower edge. */
 export const CAROUSEL_SHARE = 0.43;
 
-/** A check's result is shown only when it is a text with something in it. */
-export function hasMessage(error: string | null | undefined): error is string {
-  return error !== null && error !== undefined && error !== '';
-}
-
 /** The message under a field; its testID is also the id its field points at. It is announced as it appears. */
 export function FieldError({ text, testID }: { text: string | null | undefined; testID?: string }) {
   if (!hasMessage(text)) return null;
   return (
     <Text
       testID={testID}
-      nativeID={testID}
-      role="alert"
-      aria-live="assertive"
+      {...messageProps(testID)}
       style={[formStyles.error, { fontFamily: Fonts.Montserrat_Normal }]}
     >
       {text}
@@ -56,10 +50,10 @@ export function FieldError({ text, testID }: { text: string | null | undefined; 
 
 /**
  * A field whose check failed is marked invalid and points at its message (`<testID>Error`, as
- * `FieldError` is given). React Native has no such props; the browser reads them.
+ * `FieldError` is given).
  */
 export function invalidFieldProps(testID: string, error: string | null | undefined): Record<string, unknown> {
-  return hasMessage(error) ? { 'aria-invalid': true, 'aria-describedby': `${testID}Error` } : {};
+  return invalidProps(error, `${testID}Error`);
 }
 
 type FormFieldProps = Omit<TextInputProps, 'value' | 'style'> & {

@@ -31,7 +31,9 @@ export function PhotoButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      // The browser gives an image button no role; the picture itself says nothing.
+      role="button"
+      aria-label={strings('onBoarding.Select_profile_picture')}
       style={[styles.frame, { marginBottom: spaceBelow }]}
       onPress={onPress}
     >

@@ -152,6 +152,30 @@ describe('cancelling', () => {
     expect(cancelRequest.calls).toHaveLength(0);
   });
 
+  test('each message is announced and its field, the reasons or the text, is marked invalid and points at it', async () => {
+    await openCancelForm();
+    const reasons = () => screen.getByTestId('cancel.reasons');
+    await submit();
+    expect(screen.getByTestId('cancel.selectError').props).toMatchObject({
+      role: 'alert',
+      'aria-live': 'assertive',
+      nativeID: 'cancel.selectError',
+    });
+    expect(reasons().props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'cancel.selectError' });
+    pick('other');
+    expect(reasons().props['aria-invalid']).toBeUndefined();
+    expect(screen.getByTestId('cancel.reasonText').props['aria-invalid']).toBeUndefined();
+    await submit();
+    expect(screen.getByTestId('cancel.reasonError').props).toMatchObject({
+      role: 'alert',
+      nativeID: 'cancel.reasonError',
+    });
+    expect(screen.getByTestId('cancel.reasonText').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': 'cancel.reasonError',
+    });
+  });
+
   test('"Other" then another reason hides the text and its message, and sends that reason\'s title', async () => {
     await openCancelForm();
     pick('other');

@@ -1,15 +1,7 @@
 // The cancel form of the appointment card: a reason from the list, or "Other" with a text of the
 // user's own, then "Cancel Appointment". Its host box draws the modal loader over it.
 import React from 'react';
-import {
-  EmitterSubscription,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { EmitterSubscription, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
@@ -25,6 +17,7 @@ import { Validator } from '@/components/Validator';
 import { isRTL, strings } from '@/localisation/Localization';
 import { CloseButton } from '@/components/IconButton';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { invalidProps, messageProps } from '@/components/fieldMessage';
 
 const FADE_MS = 500;
 const OTHER = 'other';
@@ -201,7 +194,12 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
             iconStyle={styles.closeIcon}
             onPress={() => this.props.cancel()}
           />
-          <View {...groupProps('radiogroup')} style={styles.radios}>
+          <View
+            testID="cancel.reasons"
+            {...groupProps('radiogroup')}
+            {...invalidProps(s.reasonErrorSelect, 'cancel.selectError')}
+            style={styles.radios}
+          >
             {s.cancelationList.map((entry, index) => this.renderRadio(entry, index, chosenIndex))}
           </View>
           {s.reasonFieldShown ? (
@@ -221,11 +219,13 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
                 autoCorrect={false}
                 blurOnSubmit={false}
                 value={s.reason ?? ''}
+                {...invalidProps(s.reasonError, 'cancel.reasonError')}
                 onChangeText={(reason) => this.setState({ reason })}
               />
               {s.reasonError ? (
                 <Text
                   testID="cancel.reasonError"
+                  {...messageProps('cancel.reasonError')}
                   style={[styles.error, { fontFamily: Fonts.Montserrat_Normal }]}
                 >
                   {s.reasonError}
@@ -234,7 +234,11 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
             </Animatable.View>
           ) : null}
           {s.reasonErrorSelect ? (
-            <Text testID="cancel.selectError" style={[styles.error, { fontFamily: Fonts.Montserrat_Normal }]}>
+            <Text
+              testID="cancel.selectError"
+              {...messageProps('cancel.selectError')}
+              style={[styles.error, { fontFamily: Fonts.Montserrat_Normal }]}
+            >
               {s.reasonErrorSelect}
             </Text>
           ) : null}

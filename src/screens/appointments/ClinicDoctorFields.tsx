@@ -6,6 +6,7 @@ import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import FitText from '@/components/FitText';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
+import { invalidProps, messageProps } from '@/components/fieldMessage';
 import { isRTL, strings } from '@/localisation/Localization';
 
 // A long clinic or doctor name wraps onto a second line, then shrinks, so a narrow phone shows it whole.
@@ -22,15 +23,23 @@ export type ClinicDoctorFieldsProps = {
 
 type FieldProps = {
   testID: string;
+  /** The field's failed check, tied to the message above the fields. */
+  error?: string;
   text: string | undefined;
   hint: string;
   onPress: () => void;
 };
 
-function Field({ testID, text, hint, onPress }: FieldProps) {
+function Field({ testID, text, hint, error, onPress }: FieldProps) {
   const rtl = isRTL();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.field}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      {...invalidProps(error, 'clinic.error')}
+      onPress={onPress}
+      style={styles.field}
+    >
       <FitText
         testID={`${testID}.text`}
         fontSize={FIELD_TEXT_SIZE}
@@ -59,7 +68,11 @@ export default function ClinicDoctorFields({
   return (
     <>
       {clinicError ? (
-        <Text testID="clinic.error" style={[styles.clinicError, { fontFamily: Fonts.Montserrat_Normal }]}>
+        <Text
+          testID="clinic.error"
+          {...messageProps('clinic.error')}
+          style={[styles.clinicError, { fontFamily: Fonts.Montserrat_Normal }]}
+        >
           {clinicError}
         </Text>
       ) : null}
@@ -68,6 +81,7 @@ export default function ClinicDoctorFields({
           testID="field.clinic"
           text={clinic?.clinic_name}
           hint={strings('appointment.Department_Clinic')}
+          error={clinicError}
           onPress={onClinicPress}
         />
         <View style={styles.fieldGap} />

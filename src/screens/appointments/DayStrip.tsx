@@ -5,6 +5,7 @@ import { FlatList, Platform, StyleSheet, View, ViewToken } from 'react-native';
 
 import type { AvailableDay } from '@/actions/bookingRecords';
 import { groupProps } from '@/components/accessibleState';
+import { invalidProps } from '@/components/fieldMessage';
 import IconButton from '@/components/IconButton';
 import { CommonStyles } from '@/config/CommonStyles';
 import { isRTL, strings } from '@/localisation/Localization';
@@ -111,6 +112,7 @@ export default class DayStrip extends React.Component<DayStripProps> {
               ref={this.strip}
               testID="dates.strip"
               {...groupProps('radiogroup', strings('appointment.Date'))}
+              {...invalidProps(error, 'dates.error')}
               style={mirrorByTransform ? CommonStyles.leftToRight : null}
               inverted={mirrorByTransform}
               horizontal

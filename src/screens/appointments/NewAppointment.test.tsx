@@ -67,11 +67,12 @@ const MESSAGES = {
 
 describe('NewAppointment Save', () => {
   test.each([
-    { choices: 'nothing', state: {}, where: 'clinic.error', message: MESSAGES.clinic },
+    { choices: 'nothing', state: {}, where: 'clinic.error', field: 'field.clinic', message: MESSAGES.clinic },
     {
       choices: 'a clinic and a doctor but no day',
       state: { selectedClinic: CLINIC, selectedDoctor: DOCTOR, dates: [day('2026-01-04')] },
       where: 'dates.error',
+      field: 'dates.strip',
       message: MESSAGES.date,
     },
     {
@@ -84,12 +85,14 @@ describe('NewAppointment Save', () => {
         availableAppointments: [slot(0)],
       },
       where: 'times.error',
+      field: 'times.list',
       message: MESSAGES.time,
     },
     {
       choices: 'a clinic and no earliest appointment',
       state: { selectedClinic: CLINIC, earliestAppointments: [earliest(0)] },
       where: 'times.error',
+      field: 'times.list',
       message: MESSAGES.timeOrDoctor,
     },
     {
@@ -104,16 +107,27 @@ describe('NewAppointment Save', () => {
         selectedEarliestAppointments: earliest(0),
       },
       where: 'times.error',
+      field: 'times.list',
       message: MESSAGES.time,
     },
-  ])('with $choices it shows "$message" in $where and sends nothing', ({ state, where, message }) => {
-    const { creators, choose } = renderPanel();
-    choose(state);
-    fireEvent.press(screen.getByTestId('save'));
-    expect(screen.getByTestId(where).props.children).toBe(message);
-    expect(screen.getAllByText(message)).toHaveLength(1);
-    expect(creators.bookAppointment).not.toHaveBeenCalled();
-  });
+  ])(
+    'with $choices it shows "$message" in $where, announced and tied to $field, and sends nothing',
+    ({ state, where, field, message }) => {
+      const { creators, choose } = renderPanel();
+      choose(state);
+      expect(screen.getByTestId(field).props['aria-invalid']).toBeUndefined();
+      fireEvent.press(screen.getByTestId('save'));
+      const shown = screen.getByTestId(where);
+      expect(shown.props.children).toBe(message);
+      expect(shown.props).toMatchObject({ role: 'alert', 'aria-live': 'assertive', nativeID: where });
+      expect(screen.getByTestId(field).props).toMatchObject({
+        'aria-invalid': true,
+        'aria-describedby': where,
+      });
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      expect(creators.bookAppointment).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     {

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
+import { messageProps } from '@/components/fieldMessage';
 
 export type SectionTitleProps = {
   title: string;
   error: string | null | undefined;
-  /** The test id of the message. */
+  /** The test id of the message, which is also the id its field points at. */
   testID: string;
 };
 
@@ -17,7 +18,11 @@ export default function SectionTitle({ title, error, testID }: SectionTitleProps
     <View style={styles.titleRow}>
       <Text style={[styles.sectionTitle, { fontFamily: Fonts.Montserrat_Bold }]}>{title}</Text>
       {error ? (
-        <Text testID={testID} style={[styles.inlineError, { fontFamily: Fonts.Montserrat_Normal }]}>
+        <Text
+          testID={testID}
+          {...messageProps(testID)}
+          style={[styles.inlineError, { fontFamily: Fonts.Montserrat_Normal }]}
+        >
           {error}
         </Text>
       ) : null}

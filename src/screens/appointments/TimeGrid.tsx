@@ -9,6 +9,7 @@ import { strings } from '@/localisation/Localization';
 
 import SectionTitle from './SectionTitle';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { invalidProps } from '@/components/fieldMessage';
 
 export type TimeGridProps = {
   times: TimeSlot[];
@@ -25,6 +26,7 @@ export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGri
       <FlatList
         testID="times.list"
         {...groupProps('radiogroup', strings('appointment.Time'))}
+        {...invalidProps(error, 'times.error')}
         horizontal
         showsHorizontalScrollIndicator={false}
         data={times}

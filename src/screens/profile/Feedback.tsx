@@ -37,6 +37,13 @@ export const FACE_PICTURES: Record<string, ImageSourcePropType> = {
   [HAPPINESS_METER_OVERALL_HAPPY]: require('@/Images/happy.gif'),
 };
 
+/** What each face says to a screen reader. */
+export const FACE_NAMES: Record<string, string> = {
+  [HAPPINESS_METER_OVERALL_SAD]: 'accessibility.face_sad',
+  [HAPPINESS_METER_OVERALL_MEH]: 'accessibility.face_meh',
+  [HAPPINESS_METER_OVERALL_HAPPY]: 'accessibility.face_happy',
+};
+
 export type FeedbackProps = {
   /** The section's star questions, in order; none (or missing) shows only the thanks part. */
   ratingQuestions?: HappinessMeterQuestion[] | null;
@@ -126,7 +133,15 @@ class Feedback extends React.Component<Props, State> {
     return (
       <View testID="feedback.thanks" style={styles.thanks}>
         {picture ? (
-          <Image testID={`feedback.face.${this.props.faceType}`} source={picture} style={styles.face} />
+          // Named on a wrapper, as the partner logos are: a named picture also names its hidden copy in the browser.
+          <View
+            testID={`feedback.face.${this.props.faceType}`}
+            accessible
+            role="img"
+            aria-label={strings(FACE_NAMES[this.props.faceType as string])}
+          >
+            <Image source={picture} style={styles.face} />
+          </View>
         ) : null}
         <Text style={[styles.thanksTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
           {strings('feedback.Thanks_feedback')}

@@ -1,5 +1,5 @@
 // The survey panel end to end through the real creators, with the requests caught at ApiClient.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -106,6 +106,31 @@ describe('the face step', () => {
       ]);
       expect(api.sendRating).toHaveBeenCalledTimes(1);
       expect(api.sendRating.mock.calls[0].slice(0, 4)).toEqual(['tok', visitType, visitId, rate]);
+    },
+  );
+
+  test.each(['sad', 'meh', 'happy'])(
+    'the faces are radios named by their mood in one named group; %s, once chosen, says so and is named in the thanks',
+    async (face) => {
+      await openPanel('General');
+      const faces = () => within(screen.getByTestId('survey.faces')).getAllByRole('radio');
+      const checked = () => faces().map((radio) => radio.props.accessibilityState.checked);
+      expect(faces().map((radio) => radio.props.accessibilityLabel)).toEqual(['Unhappy', 'Neutral', 'Happy']);
+      expect(checked()).toEqual([false, false, false]);
+      expect(screen.getByTestId('survey.faceRow').props).toMatchObject({
+        role: 'radiogroup',
+        'aria-label': 'Rate your overall experience',
+      });
+      fireEvent.press(screen.getByTestId(`survey.face.${face}`));
+      expect(checked()).toEqual(['sad', 'meh', 'happy'].map((each) => each === face));
+      // The thanks that follow show the chosen face, under the same name.
+      await advance(500);
+      await advance(500);
+      const name = { sad: 'Unhappy', meh: 'Neutral', happy: 'Happy' }[face];
+      expect(screen.getByTestId(`feedback.face.${face}`).props).toMatchObject({
+        role: 'img',
+        'aria-label': name,
+      });
     },
   );
 

@@ -28,12 +28,13 @@ import {
   HAPPINESS_METER_RATING,
   HAPPINESS_METER_XRAY,
 } from '@/config/AppConstants';
+import { groupProps, stateProps } from '@/components/accessibleState';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 import type { RootState } from '@/store/rootReducer';
 
-import ConnectedFeedback, { FACE_PICTURES } from './Feedback';
+import ConnectedFeedback, { FACE_NAMES, FACE_PICTURES } from './Feedback';
 
 const FADE_MS = 500;
 const CLOSE_WITHOUT_QUESTIONS_MS = 1500;
@@ -164,7 +165,8 @@ class GeneralFeedback extends React.Component<Props, State> {
       <Pressable
         key={face}
         testID={`survey.face.${face}`}
-        accessibilityRole="button"
+        {...stateProps('radio', { chosen: this.state.faceType === face })}
+        aria-label={strings(FACE_NAMES[face])}
         onPress={() => this.faceChosen(face)}
       >
         <Image
@@ -202,7 +204,11 @@ class GeneralFeedback extends React.Component<Props, State> {
             <Text style={[styles.ask, { fontFamily: Fonts.Montserrat_Normal }]}>
               {strings('feedback.Rate_overall_experience')}
             </Text>
-            <View style={styles.faces}>
+            <View
+              testID="survey.faceRow"
+              style={styles.faces}
+              {...groupProps('radiogroup', strings('feedback.Rate_overall_experience'))}
+            >
               {[HAPPINESS_METER_OVERALL_SAD, HAPPINESS_METER_OVERALL_MEH, HAPPINESS_METER_OVERALL_HAPPY].map(
                 (face) => this.renderFace(face),
               )}

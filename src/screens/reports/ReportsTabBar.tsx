@@ -1,7 +1,7 @@
 // The two tabs over the Reports pager: each page's title with its count, and an underline that
 // slides with the pager.
 import React from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
@@ -28,7 +28,8 @@ export function showsBadge(count: unknown): boolean {
 }
 
 export default function ReportsTabBar({ pages, activeIndex, position, goToPage }: ReportsTabBarProps) {
-  const half = Dimensions.get('window').width / 2;
+  // Followed as it changes (zoom, a turned phone), as the main tab bar does.
+  const half = useWindowDimensions().width / 2;
   // Transforms are not mirrored with the layout, so the slide follows the reading direction.
   const translateX = position.interpolate({
     inputRange: [0, 1],
