@@ -23,7 +23,7 @@ import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
-import ModalBox, { ModalScroll } from '@/components/ModalBox';
+import { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
@@ -33,8 +33,8 @@ import { strings } from '@/localisation/Localization';
 import { addBackListener } from '@/navigation/backButton';
 
 import ClinicDoctorFields from './ClinicDoctorFields';
-import ConnectedClinicsPopup, { type PickedRecord } from './ClinicsPopup';
-import DateCell from './DateCell';
+import ClinicPickerBox from './ClinicPickerBox';
+import type { PickedRecord } from './ClinicsPopup';
 import DayStrip from './DayStrip';
 import NoteBox, { NOTE_MAX_HEIGHT, NOTE_MIN_HEIGHT } from './NoteBox';
 import {
@@ -44,8 +44,6 @@ import {
   type RequestFlag,
 } from './newAppointmentState';
 import TimeGrid from './TimeGrid';
-
-export { DateCell };
 
 const CARD_TOP = 106;
 
@@ -445,21 +443,14 @@ export class NewAppointment extends React.Component<Props, State> {
           </TapLayer>
         </ModalScroll>
 
-        <ModalBox
-          testID="picker.box"
+        <ClinicPickerBox
           isVisible={s.pickerVisible}
-          label={strings(s.popupType === CLINICS ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor')}
-          placement="center"
+          popupType={s.popupType}
+          selectedItem={s.popupType === CLINICS ? s.selectedClinic : s.selectedDoctor}
+          cancel={this.closePicker}
+          confirm={this.picked}
           onBackButtonPress={this.props.onBackButtonPress}
-        >
-          <ConnectedClinicsPopup
-            popupType={s.popupType}
-            selectedItem={s.popupType === CLINICS ? s.selectedClinic : s.selectedDoctor}
-            cancel={this.closePicker}
-            confirm={this.picked}
-            onBackButtonPress={this.props.onBackButtonPress}
-          />
-        </ModalBox>
+        />
         <ErrorPopup
           testID="newAppointment.error"
           isVisible={s.errorVisible}

@@ -4,8 +4,6 @@ import React from 'react';
 import {
   EmitterSubscription,
   Image,
-  ImageSourcePropType,
-  ImageStyle,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -19,7 +17,6 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { Department } from '@/actions/contentRecords';
 import type { RequestError } from '@/api/errors';
 import { errorConfirm } from '@/components/ErrorPopup';
-import IconButton from '@/components/IconButton';
 import ModalBox from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
@@ -28,9 +25,10 @@ import { Fonts } from '@/config/Fonts';
 import { Settings } from '@/config/settings';
 import { latinDigits } from '@/localisation/digits';
 import { isRTL, strings } from '@/localisation/Localization';
-import { composeMail, dial, openUrl } from '@/platform/linking';
+import { composeMail, dial } from '@/platform/linking';
 import { blurAll, FieldError, invalidFieldProps, MainButton } from '@/screens/account/formParts';
 
+import { given, GivenLink, Link, SocialLinks } from './ContactLinks';
 import ConnectedContactUsPopup from './ContactUsPopup';
 
 type Props = ScreenProps<'user' | 'departments'> & { navigation: { goBack: () => void } };
@@ -62,85 +60,10 @@ type User = {
   mobile?: unknown;
 };
 
-const given = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
-
 const firstGiven = (...values: unknown[]): string | null => {
   const value = values.find(given);
   return value === undefined ? null : String(value);
 };
-
-type SocialLink = {
-  code: string;
-  /** The link's name for screen readers. */
-  name: string;
-  image: ImageSourcePropType;
-  url: () => string;
-  style?: ImageStyle;
-};
-
-const SOCIAL: SocialLink[] = [
-  {
-    code: 'wb',
-    name: 'accessibility.website',
-    image: require('@/Images/world.png'),
-    url: () => Settings.centre.website,
-    style: { tintColor: Colors.cobalt },
-  },
-  {
-    code: 'fb',
-    name: 'accessibility.facebook',
-    image: require('@/Images/facebook.png'),
-    url: () => Settings.centre.facebook,
-    style: { tintColor: '#3b5998' },
-  },
-  {
-    code: 'insta',
-    name: 'accessibility.instagram',
-    image: require('@/Images/insragram.png'),
-    url: () => Settings.centre.instagram,
-  },
-  {
-    code: 'yt',
-    name: 'accessibility.youtube',
-    image: require('@/Images/youtube.png'),
-    url: () => Settings.centre.youtube,
-  },
-  {
-    code: 'telgram',
-    name: 'accessibility.telegram',
-    image: require('@/Images/telegram.png'),
-    url: () => Settings.centre.telegram,
-  },
-];
-
-function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Text
-      testID={testID}
-      accessibilityRole="link"
-      onPress={onPress}
-      style={[styles.link, { fontFamily: Fonts.Montserrat_Normal }]}
-    >
-      {text}
-    </Text>
-  );
-}
-
-/** A department's address or number, where the record has one. */
-function GivenLink({
-  value,
-  open,
-  testID,
-}: {
-  value: unknown;
-  open: (to: string) => unknown;
-  testID: string;
-}) {
-  if (!given(value)) return null;
-  const text = String(value);
-  return <Link testID={testID} text={text} onPress={() => void open(text)} />;
-}
 
 export class ContactUs extends React.Component<Props, State> {
   private firstNameField = React.createRef<TextInput>();
@@ -249,21 +172,7 @@ export class ContactUs extends React.Component<Props, State> {
         </Text>
         <Link testID="contact.email" text={centre.email} onPress={() => void composeMail(centre.email)} />
         <Link testID="contact.phone" text={centre.phoneDisplay} onPress={() => void dial(centre.phoneDial)} />
-        <View style={styles.socialRow}>
-          {SOCIAL.map((link) => (
-            <IconButton
-              key={link.code}
-              testID={`contact.social.${link.code}`}
-              role="link"
-              label={strings(link.name)}
-              source={link.image}
-              hitSlop={6}
-              onPress={() => void openUrl(link.url())}
-              style={styles.socialButton}
-              iconStyle={[styles.socialIcon, link.style]}
-            />
-          ))}
-        </View>
+        <SocialLinks />
       </View>
     );
   }
@@ -487,10 +396,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   sectionTitle: { fontSize: 20, color: Colors.cobalt, textAlign: 'center', marginTop: 26, marginBottom: 12 },
   address: { fontSize: 14, lineHeight: 22, color: Colors.slateGrey, textAlign: 'center', marginBottom: 6 },
-  link: { fontSize: 14, lineHeight: 24, color: Colors.cobalt, textAlign: 'center' },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  socialButton: { marginHorizontal: 9 },
-  socialIcon: { width: 28, height: 28, resizeMode: 'contain' },
   grid: {
     borderRadius: 24,
     borderWidth: StyleSheet.hairlineWidth,
