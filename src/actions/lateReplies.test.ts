@@ -14,16 +14,8 @@ import { notificationActions as N } from './notifications';
 import { reportActions as R } from './reports';
 import { sessionActions as S } from './session';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
-jest.mock('@/platform/notifications', () => ({
-  cancelAllReminders: jest.fn(async () => undefined),
-  scheduleReminder: jest.fn(async () => true),
-  cancelReminder: jest.fn(async () => undefined),
-}));
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
+jest.mock('@/platform/notifications', () => jest.requireActual('@/test/moduleMocks').mockedRemindersModule());
 
 const api = ApiClient as unknown as Record<keyof typeof ApiClient, jest.Mock>;
 

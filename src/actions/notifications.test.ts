@@ -11,11 +11,7 @@ import { readStoredUser } from './common';
 import { notificationActions as N, type ReceivedNotification } from './notifications';
 import { sessionActions } from './session';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 jest.mock('@/platform/notifications', () => ({ cancelAllReminders: jest.fn(async () => undefined) }));
 
 const api = ApiClient as unknown as Record<keyof typeof ApiClient, jest.Mock>;

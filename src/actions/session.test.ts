@@ -13,11 +13,7 @@ import * as SecureStore from 'expo-secure-store';
 import { readStoredUser, type Navigator } from './common';
 import { sessionActions as S } from './session';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 
 jest.mock('@/platform/notifications', () => ({ cancelAllReminders: jest.fn(async () => undefined) }));
 

@@ -21,11 +21,7 @@ import ConnectedHeader, { getScreenTitle, type HeaderRoute } from './Header';
 import { laterScreens } from './laterScreensLoader';
 import { StackHeader } from './RootNavigator';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
 
 const api = ApiClient as unknown as Record<keyof typeof ApiClient, jest.Mock>;

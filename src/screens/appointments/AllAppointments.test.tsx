@@ -11,11 +11,7 @@ import { hold } from '@/test/apiAnswers';
 import ConnectedAllAppointments from './AllAppointments';
 import { advance, renderWithStore, signIn } from '@/test/appointmentScreens';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
 
 jest.useFakeTimers();

@@ -11,11 +11,7 @@ import { storeUser } from '@/test/recordingStore';
 
 import ConnectedGeneralFeedback from './GeneralFeedback';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 
 jest.useFakeTimers();
 

@@ -16,11 +16,7 @@ import { clearStorage, storeUser } from '@/test/recordingStore';
 
 import ConnectedNotifications, { notificationAge } from './Notifications';
 
-jest.mock('@/api/ApiClient', () => {
-  const actual = jest.requireActual('@/api/ApiClient');
-  const mocked = Object.fromEntries(Object.keys(actual.ApiClient).map((name) => [name, jest.fn()]));
-  return { ...actual, ApiClient: mocked };
-});
+jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
 
 const PATIENT = {
