@@ -1,6 +1,9 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
 
-export const DEV_URL = process.env.DEV_URL as string;
+import { servicesOfThisWorker } from './workerServices';
+
+/** This worker's development services (each worker has its own). */
+export const DEV_URL = servicesOfThisWorker().dev;
 export const SHOTS = `${__dirname}/.out/screenshots`;
 
 /** A page that fails its test if the app writes an error to the console. */

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { allServices, servicesOfThisWorker } from './workerServices';
+
 export default defineConfig({
   testDir: '.',
   outputDir: './.out/results',
@@ -7,13 +9,15 @@ export default defineConfig({
   // these limits only stop a test that truly hangs; a busy machine may take many times its idle time.
   timeout: 180_000,
   expect: { timeout: 30_000 },
-  fullyParallel: false,
-  // One worker: the tests share one set of development services, and some reset them.
-  workers: 1,
+  // Each test has a fresh browser context, and each that uses the services resets them first, so a
+  // test may run on any worker after any other. Each worker has services of its own
+  // (scripts/e2e.mjs), which its tests reset at will.
+  fullyParallel: true,
+  workers: allServices().length,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: process.env.APP_URL,
+    baseURL: servicesOfThisWorker().app,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     launchOptions: {

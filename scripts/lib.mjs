@@ -51,18 +51,49 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves an exported web build on loopback; unknown paths get index.html (the app routes itself). */
-export function serveStatic(root, port) {
+const TEXT = new Set(['.html', '.js', '.json', '.css']);
+
+/**
+ * Serves an exported web build on loopback; unknown paths get index.html (the app routes itself).
+ * `rewrite` changes the text files on their way out (read once, then kept): several servers can
+ * serve one build, each pointing it at services of its own.
+ */
+export function serveStatic(root, port, { rewrite } = {}) {
+  const rewritten = new Map();
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = path.normalize(path.join(root, urlPath));
     if (!file.startsWith(path.resolve(root)) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    res.writeHead(200, { 'Content-Type': TYPES[ext] || 'application/octet-stream' });
+    if (!rewrite || !TEXT.has(ext)) return void fs.createReadStream(file).pipe(res);
+    if (!rewritten.has(file)) rewritten.set(file, rewrite(fs.readFileSync(file, 'utf8')));
+    res.end(rewritten.get(file));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * Whether a browser can be opened on this machine the way Expo opens one: a browser named in
+ * BROWSER, macOS, Windows and WSL always; elsewhere only a desktop session (X11 or Wayland) with
+ * xdg-open. A server, a container or a remote shell has none, and there xdg-open fails.
+ */
+export function browserOpens({
+  env = process.env,
+  platform = process.platform,
+  release = os.release(),
+} = {}) {
+  const named = env.BROWSER?.trim();
+  if (named) return named.toLowerCase() !== 'none';
+  if (platform === 'darwin' || platform === 'win32') return true;
+  if (platform === 'linux' && (env.WSL_DISTRO_NAME || /microsoft|wsl/i.test(release))) return true;
+  return Boolean(env.DISPLAY || env.WAYLAND_DISPLAY) && onPath('xdg-open', env);
+}
+
+function onPath(name, env = process.env) {
+  return (env.PATH || '').split(path.delimiter).some((dir) => dir && fs.existsSync(path.join(dir, name)));
 }
 
 export function findChromium() {

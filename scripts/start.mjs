@@ -1,4 +1,5 @@
 // `npm start`: the development services and the app (Metro, opened in the browser), side by side.
+// Where no browser can be opened (no desktop), it prints the app's address instead.
 //
 //   npm start                       services on 127.0.0.1:8787, Metro on 8081
 //   npm start -- --port 8790        services on 8790, and the app pointed at them there
@@ -12,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { portBusy, runTogether, settingsForPort } from './lib.mjs';
+import { browserOpens, portBusy, runTogether, settingsForPort, waitFor } from './lib.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const USAGE = 'usage: npm start -- [--port N] [--web-port N]';
@@ -56,21 +57,38 @@ if (!dev && servicesPort !== undefined) {
 const host = dev?.host ?? '127.0.0.1';
 const port = servicesPort ?? dev?.port ?? 8787;
 
-const busy = [];
-if (
-  dev &&
-  (await portBusy(port, host).catch((e) => fail(`cannot listen on ${host}:${port}: ${e.message}`)))
-) {
-  busy.push(
-    `port ${port} on ${host}, which the development services need, is busy: stop what holds it, or move the services with \`npm start -- --port ${port + 1}\``,
+if (dev && port === webPort) fail(`the services and Metro cannot share port ${port}.\n${USAGE}`);
+
+// A busy port's hint names its own option and keeps the other options given, so the command it
+// suggests runs as the user meant it.
+const ports = [
+  dev && { option: 'port', given: servicesPort, port, where: `port ${port} on ${host}`, host },
+  { option: 'web-port', given: options['web-port'] && webPort, port: webPort, where: `port ${webPort}` },
+].filter(Boolean);
+const NEEDS = { port: 'the development services need', 'web-port': 'the app (Metro) needs' };
+for (const entry of ports) {
+  entry.busy = await portBusy(entry.port, entry.host).catch((e) =>
+    fail(`cannot listen on ${entry.where}: ${e.message}`),
   );
 }
-if (await portBusy(webPort).catch((e) => fail(`cannot listen on port ${webPort}: ${e.message}`))) {
-  busy.push(
-    `port ${webPort}, which the app (Metro) needs, is busy: stop what holds it, or choose another with \`npm start -- --web-port ${webPort + 1}\``,
+const busy = ports.filter((entry) => entry.busy);
+if (busy.length) {
+  const next = (entry) => {
+    let p = entry.port + 1;
+    while (ports.some((other) => other !== entry && other.port === p)) p += 1;
+    return p;
+  };
+  const suggested = ports
+    .filter((entry) => entry.busy || entry.given)
+    .map((entry) => `--${entry.option} ${entry.busy ? next(entry) : entry.given}`)
+    .join(' ');
+  fail(
+    [
+      ...busy.map(({ option, where }) => `${where}, which ${NEEDS[option]} (--${option}), is busy.`),
+      `Stop what holds ${busy.length > 1 ? 'them' : 'it'}, or choose another: \`npm start -- ${suggested}\``,
+    ].join('\nnpm start: '),
   );
 }
-if (busy.length) fail(busy.join('\nnpm start: '));
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 if (servicesPort !== undefined && servicesPort !== dev.port) {
@@ -100,13 +118,25 @@ if (dev) {
 } else {
   console.log(`${settingsFile} names services of its own: the development services are not started.`);
 }
+// Where no browser can be opened, Expo's attempt would fail and stop everything: it is told to
+// open none, and the address is printed once Metro answers.
+const opens = browserOpens();
 commands.push({
   cmd: bin('expo'),
   args: ['start', '--web', '--port', String(webPort)],
   cwd: root,
-  env,
+  env: opens ? env : { ...env, BROWSER: 'none' },
   // Expo reads keys (r, w, a, ...) from a terminal, which only the terminal's own group may do.
   foreground: Boolean(process.stdin.isTTY),
 });
+
+if (!opens) {
+  waitFor(`http://127.0.0.1:${webPort}/status`, Infinity).then(() =>
+    console.log(
+      `\nnpm start: no browser to open on this machine: open http://localhost:${webPort} in a browser here` +
+        ` (or this machine's address, port ${webPort}, from another).\n`,
+    ),
+  );
+}
 
 process.exit(await runTogether(commands));
