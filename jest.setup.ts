@@ -70,3 +70,13 @@ jest.mock('react-native-maps', () => {
 if (typeof globalThis.navigator === 'undefined') {
   Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
 }
+
+// @react-navigation/stack reads React Native's InteractionManager as it loads, and React Native
+// warns that it is deprecated: a matter of that library, not of the app, which does not use it.
+// Only that warning, raised on that library's path, is kept out of the output.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const fromStack = /@react-navigation[\\/]stack[\\/]/.test(new Error().stack ?? '');
+  if (fromStack && String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

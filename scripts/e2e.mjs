@@ -23,8 +23,9 @@ const args = process.argv.slice(2);
 const workers = workerCount(args);
 
 /**
- * Each worker has a Chromium and services of its own, and a test keeps a core or two busy while the
- * screen animates: one worker per three cores kept the tests green with every core busy.
+ * Each worker has a Chromium and services of its own, and a test keeps about two cores busy while
+ * the screen animates: one worker per two cores (7 on 15) stayed green with a busy loop on every
+ * core, and more gain little on a machine whose other jobs come and go.
  */
 function workerCount(argv) {
   const cores = os.availableParallelism();
@@ -39,7 +40,7 @@ function workerCount(argv) {
     }
     return n;
   }
-  return Math.max(1, Math.floor(cores / 3));
+  return Math.max(1, Math.floor(cores / 2));
 }
 
 const out = path.join(root, 'e2e/.out');

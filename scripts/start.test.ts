@@ -4,6 +4,7 @@
 import { ChildProcess, spawn } from 'child_process';
 import fs from 'fs';
 import net from 'net';
+import os from 'os';
 import path from 'path';
 
 const root = path.resolve(__dirname, '..');
@@ -113,7 +114,7 @@ describe('npm start with a busy port', () => {
     ['the services', '127.0.0.1', '--port', '--web-port', 'which the development services need'],
     ['Metro', undefined, '--web-port', '--port', 'which the app (Metro) needs'],
   ])(
-    'says that the port of %s is busy, and starts nothing',
+    'says that the port of %s is busy, names its option, keeps the other, and starts nothing',
     async (_who, host, busyOption, otherOption, says) => {
       const busy = await hold(host);
       const other = await freePort();
@@ -126,11 +127,63 @@ describe('npm start with a busy port', () => {
       ]);
       expect(await start.exited).toBe(1);
       expect(start.output()).toContain(`port ${busy}`);
-      expect(start.output()).toContain(says);
-      expect(start.output()).toContain(`${busyOption} ${busy + 1}`);
+      expect(start.output()).toContain(`${says} (${busyOption}), is busy`);
+      const suggested = start
+        .output()
+        .match(/`npm start -- (.*)`/)?.[1]
+        .split(' ');
+      expect(suggested).toHaveLength(4);
+      expect(suggested![suggested!.indexOf(busyOption) + 1]).toBe(String(busy + 1));
+      expect(suggested![suggested!.indexOf(otherOption) + 1]).toBe(String(other));
       expect(start.output()).not.toContain('listening');
     },
   );
+
+  test('the hint adds no option that was not given', async () => {
+    const busy = await hold();
+    const start = run(process.execPath, ['scripts/start.mjs', '--port', String(busy)]);
+    expect(await start.exited).toBe(1);
+    expect(start.output()).toContain(`npm start -- --port ${busy + 1}\``);
+  });
+
+  test('the services and Metro on one port are refused before anything starts', async () => {
+    const port = await freePort();
+    const start = run(process.execPath, [
+      'scripts/start.mjs',
+      '--port',
+      String(port),
+      '--web-port',
+      String(port),
+    ]);
+    expect(await start.exited).toBe(1);
+    expect(start.output()).toContain(`cannot share port ${port}`);
+  });
+});
+
+describe('where a browser can be opened', () => {
+  // A folder with an xdg-open in it, as a Linux desktop has.
+  const withXdgOpen = fs.mkdtempSync(path.join(os.tmpdir(), 'xdg-'));
+  fs.writeFileSync(path.join(withXdgOpen, 'xdg-open'), '');
+  afterAll(() => fs.rmSync(withXdgOpen, { recursive: true, force: true }));
+  const PATH = withXdgOpen;
+
+  test.each([
+    ['a Linux desktop (X11)', { DISPLAY: ':0', PATH }, 'linux', '6.1.0', true],
+    ['a Linux desktop (Wayland)', { WAYLAND_DISPLAY: 'wayland-0', PATH }, 'linux', '6.1.0', true],
+    ['a server, container or remote shell', { PATH }, 'linux', '6.1.0', false],
+    ['a desktop session without xdg-open', { DISPLAY: ':0', PATH: '/nowhere' }, 'linux', '6.1.0', false],
+    ['WSL, through Windows', {}, 'linux', '5.15.0-microsoft-standard-WSL2', true],
+    ['macOS', {}, 'darwin', '23.0.0', true],
+    ['Windows', {}, 'win32', '10.0', true],
+    ['a browser named in BROWSER', { BROWSER: 'firefox' }, 'linux', '6.1.0', true],
+    ['BROWSER=none on a desktop', { BROWSER: 'none', DISPLAY: ':0', PATH }, 'linux', '6.1.0', false],
+  ])('%s', async (_case, env, platform, release, opens) => {
+    const script = `import { browserOpens } from '${lib}';
+console.log(JSON.stringify(browserOpens(${JSON.stringify({ env, platform, release })})));`;
+    const check = run(process.execPath, ['--input-type=module', '-e', script]);
+    expect(await check.exited).toBe(0);
+    expect(JSON.parse(check.output())).toBe(opens);
+  });
 });
 
 describe('the settings for services on another port', () => {

@@ -8,16 +8,16 @@ import MainStructure from './MainStructure';
 jest.useFakeTimers();
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
 
-// Each tab a page with one control; the bar a button per tab.
+// Each tab a page with one control; the bar a button per tab. The page carries the screen's name,
+// as the navigator expects of a component.
 function mockPage(name: string) {
-  return {
-    __esModule: true,
-    default: () => (
-      <View testID={`page.${name}`}>
-        <Text>{name}</Text>
-      </View>
-    ),
-  };
+  const Page = () => (
+    <View testID={`page.${name}`}>
+      <Text>{name}</Text>
+    </View>
+  );
+  Page.displayName = name;
+  return { __esModule: true, default: Page };
 }
 jest.mock('@/screens/home/Home', () => mockPage('Home'));
 jest.mock('@/screens/appointments/Appointments', () => mockPage('Appointments'));
