@@ -7,7 +7,17 @@ export const DEV_URL = servicesOfThisWorker().dev;
 export const SHOTS = `${__dirname}/.out/screenshots`;
 
 /** A page that fails its test if the app writes an error to the console. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; seededServices: void }>({
+  // Any test may follow any other on a worker: each starts from the services as seeded, whatever
+  // the one before left (a fault it set, a test that failed half-way).
+  seededServices: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await resetServices();
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -18,7 +28,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   },
 });
 
-/** Resets the development services' state between tests. */
+/** Resets this worker's development services between tests. */
 export async function resetServices() {
   await fetch(`${DEV_URL}/__dev/reset`, { method: 'POST' });
 }
