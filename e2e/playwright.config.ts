@@ -9,9 +9,9 @@ export default defineConfig({
   // these limits only stop a test that truly hangs; a busy machine may take many times its idle time.
   timeout: 180_000,
   expect: { timeout: 30_000 },
-  // Each test has a fresh browser context, and each that uses the services resets them first, so a
-  // test may run on any worker after any other. Each worker has services of its own
-  // (scripts/e2e.mjs), which its tests reset at will.
+  // Each test has a fresh browser context and starts from its worker's services as seeded
+  // (fixtures.ts), so a test may run on any worker after any other. Each worker has services of
+  // its own (scripts/e2e.mjs), which its tests change and reset at will.
   fullyParallel: true,
   workers: allServices().length,
   retries: process.env.CI ? 1 : 0,

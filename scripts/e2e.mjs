@@ -23,9 +23,9 @@ const args = process.argv.slice(2);
 const workers = workerCount(args);
 
 /**
- * Each worker has a Chromium and services of its own, and a test keeps about two cores busy while
- * the screen animates: one worker per two cores (7 on 15) stayed green with a busy loop on every
- * core, and more gain little on a machine whose other jobs come and go.
+ * Each worker runs a Chromium and services of its own. One per two cores: on 15 cores, 7 workers
+ * stayed green with a busy loop on every core and took 136 s where 5 took 171 s; more add load
+ * on a machine whose other jobs come and go, for little.
  */
 function workerCount(argv) {
   const cores = os.availableParallelism();
