@@ -19,6 +19,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
@@ -43,7 +44,8 @@ type Slot = {
   height: number;
 };
 
-// Slot 2 is the round booking button.
+// Slot 2 is the round booking button, which is no tab.
+const TAB_SLOTS = [0, 1, 3, 4];
 const SLOTS: (Slot | null)[] = [
   { route: 'Home', name: 'accessibility.home', picture: require('@/Images/home.png'), width: 24, height: 24 },
   {
@@ -210,17 +212,19 @@ export class TabBar extends React.Component<Props, State> {
     this.closeBooking();
   };
 
-  private renderSlot(slot: number, width: number) {
+  private renderSlot(slot: number, width: number, group: RovingGroup) {
     const entry = SLOTS[slot];
-    if (!entry) return <View key={slot} style={{ width }} />;
+    if (!entry) return null;
     const highlighted = this.state.index === slot;
+    const press = () => this.slotPressed(slot);
     return (
       <Pressable
         key={slot}
         testID={`tab.${entry.route}`}
         {...stateProps('tab', { chosen: highlighted })}
+        {...group.item(TAB_SLOTS.indexOf(slot), press)}
         aria-label={strings(entry.name)}
-        onPress={() => this.slotPressed(slot)}
+        onPress={press}
         style={[styles.slot, { width }]}
       >
         <Image
@@ -236,15 +240,13 @@ export class TabBar extends React.Component<Props, State> {
     );
   }
 
-  render() {
+  // Drawn over the middle slot, and read and reached there too: between Appointments and Reports.
+  private renderBookingButton(width: number) {
     const windowWidth = this.state.windowWidth;
-    const slotWidth = windowWidth / 5;
     const open = this.state.toggleAppointmentView;
     return (
-      <View testID="tabBar" style={styles.bar}>
-        <View style={styles.row} {...groupProps('tablist')}>
-          {SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}
-        </View>
+      <React.Fragment key={BOOKING_SLOT}>
+        <View style={{ width }} />
         <Pressable
           testID="tab.NewAppointment"
           {...stateProps('button', { expanded: open })}
@@ -258,6 +260,27 @@ export class TabBar extends React.Component<Props, State> {
             <Image source={require('@/Images/book-appointment.png')} style={styles.bookPicture} />
           )}
         </Pressable>
+      </React.Fragment>
+    );
+  }
+
+  render() {
+    const windowWidth = this.state.windowWidth;
+    const slotWidth = windowWidth / 5;
+    const open = this.state.toggleAppointmentView;
+    return (
+      <View testID="tabBar" style={styles.bar}>
+        <View style={styles.row} {...groupProps('tablist', strings('accessibility.main_tabs'))}>
+          <RovingGroupKeys count={TAB_SLOTS.length} chosen={TAB_SLOTS.indexOf(this.state.index)} layout="row">
+            {(group) =>
+              SLOTS.map((_slot, slot) =>
+                slot === BOOKING_SLOT
+                  ? this.renderBookingButton(slotWidth)
+                  : this.renderSlot(slot, slotWidth, group),
+              )
+            }
+          </RovingGroupKeys>
+        </View>
 
         <ModalBox
           testID="booking.box"
