@@ -335,6 +335,90 @@ for (const language of ['en', 'ar'] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
+    test('the survey faces and stars, and the departments list box of Contact us', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await logInByKeys(page);
+      const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
+      await keyTo(page, bar.getByRole('tab', { selected: true }));
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      const feedbackTile = page.getByTestId('quickLink.Feedback');
+      await expect(feedbackTile).toBeVisible();
+      await settled(page);
+      await keyTo(page, feedbackTile);
+      await page.keyboard.press('Enter');
+      const faces = page.getByRole('radiogroup', { name: t.feedback.Rate_overall_experience });
+      await expect(faces).toBeVisible();
+      await settled(page);
+      const face = (name: string) => faces.getByRole('radio', { name, exact: true });
+      await keyTo(page, face(t.accessibility.face_sad));
+      await page.keyboard.press(forward);
+      await expect(face(t.accessibility.face_meh)).toBeFocused();
+      await page.keyboard.press('End');
+      await expect(face(t.accessibility.face_happy)).toBeFocused();
+      await expect(faces.getByRole('radio', { checked: true })).toHaveCount(0);
+      await page.keyboard.press(' ');
+      // The chosen face leads to the questions, each a row of stars named by its question.
+      const stars = page.getByTestId('feedback.rating.0');
+      await expect(stars).toBeVisible();
+      await settled(page);
+      const question = (await page.getByTestId('feedback.question.0').innerText()).trim();
+      const row = page.getByRole('radiogroup', { name: question, exact: true });
+      await expect(row).toBeVisible();
+      const star = (n: number) => row.getByRole('radio', { name: String(n), exact: true });
+      await keyTo(page, star(1));
+      await page.keyboard.press('End');
+      await expect(star(5)).toBeFocused();
+      await page.keyboard.press(backward);
+      await expect(star(4)).toBeFocused();
+      await page.keyboard.press(' ');
+      await expect(star(4)).toBeChecked();
+      await page.keyboard.press('Home');
+      await expect(star(1)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(star(1)).toBeChecked();
+      await expect(star(4)).not.toBeChecked();
+      await page.keyboard.press('Tab');
+      await expectFocusLeft(page, row);
+      await shot(page, `groups-survey-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(stars).toHaveCount(0);
+
+      const contactTile = page.getByTestId('quickLink.ContactUs');
+      await keyTo(page, contactTile);
+      await page.keyboard.press('Enter');
+      const field = page.getByRole('button', { name: t.contact_us.department, exact: true });
+      await expect(field).toBeVisible();
+      await settled(page);
+      await keyTo(page, field);
+      await page.keyboard.press('Enter');
+      const departments = page.getByRole('listbox', { name: t.contact_us.select_department });
+      await expect(departments).toBeVisible();
+      await settled(page);
+      const options = departments.getByRole('option');
+      await keyTo(page, options.first());
+      await page.keyboard.press('End');
+      await expect(options.last()).toBeFocused();
+      await page.keyboard.press('Home');
+      await expect(options.first()).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await expect(options.nth(1)).toBeFocused();
+      const department = (await options.nth(1).innerText()).trim();
+      await page.keyboard.press(' ');
+      await expect(departments.getByRole('option', { selected: true })).toHaveAccessibleName(department);
+      await page.keyboard.press('Tab');
+      await expectFocusLeft(page, departments);
+      await keyTo(page, page.getByRole('button', { name: t.onBoarding.Done }));
+      await page.keyboard.press('Enter');
+      await expect(departments).toHaveCount(0);
+      await expect(
+        page.getByRole('button', { name: `${t.contact_us.department}: ${department}`, exact: true }),
+      ).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+
     test('the language popup is a named radio group by keys', async ({ page, consoleErrors }) => {
       await logInByKeys(page);
       const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
