@@ -31,6 +31,39 @@ async function expectFocusLeft(page: Page, group: Locator) {
   await expect.poll(() => group.evaluate((node) => !node.contains(document.activeElement))).toBe(true);
 }
 
+/** Tab leaves `group` at once, and Shift+Tab comes back to `item`: the group is one stop. */
+async function expectOneStop(page: Page, group: Locator, item: Locator) {
+  await page.keyboard.press('Tab');
+  await expectFocusLeft(page, group);
+  await page.keyboard.press('Shift+Tab');
+  await expect(item).toBeFocused();
+}
+
+/** Tabs to `control`, presses Enter on it, and waits for `shown` to come to rest. */
+async function enterOn(page: Page, control: Locator, shown: Locator) {
+  await keyTo(page, control);
+  await page.keyboard.press('Enter');
+  await expect(shown).toBeVisible();
+  await settled(page);
+}
+
+/** From the chosen main tab, `key` and Enter open another; waits for `shown`. */
+async function openTab(page: Page, name: string, key: string, shown: Locator) {
+  const bar = page.getByRole('tablist', { name });
+  await keyTo(page, bar.getByRole('tab', { selected: true }));
+  await page.keyboard.press(key);
+  await page.keyboard.press('Enter');
+  await expect(shown).toBeVisible();
+  await settled(page);
+}
+
+/** Done by keys closes the picker `list`. */
+async function doneByKeys(page: Page, doneName: string, list: Locator) {
+  await keyTo(page, page.getByRole('button', { name: doneName }));
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+}
+
 async function logInByKeys(page: Page) {
   await page.goto('/');
   const email = page.getByTestId('login.email');
@@ -78,12 +111,12 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await logInByKeys(page);
       const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
-      // Read in the order drawn: the round button between Appointments and Reports.
+      // Read and walked in the order drawn: the round booking button between Appointments and Reports.
       await expect(bar).toMatchAriaSnapshot(`
         - tablist "${t.accessibility.main_tabs}":
           - tab "${t.accessibility.home}" [selected]
           - tab "${t.header.Appointments}"
-          - button "${t.appointment.New_Appointment}"
+          - tab "${t.appointment.New_Appointment}" [expanded=false]
           - tab "${t.header.Reports}"
           - tab "${t.header.Profile}"
       `);
@@ -93,15 +126,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(tab(t.header.Appointments)).toBeFocused();
       // Moving does not choose.
       await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(t.accessibility.home);
-      // The round button comes next, as drawn, and then the bar is left: Reports and Profile are no stops.
-      await page.keyboard.press('Tab');
-      await expect(bar.getByRole('button', { name: t.appointment.New_Appointment })).toBeFocused();
-      await page.keyboard.press('Tab');
-      await expectFocusLeft(page, bar);
-      // Back in, the stop is the chosen tab again.
-      await page.keyboard.press('Shift+Tab');
-      await page.keyboard.press('Shift+Tab');
-      await expect(tab(t.accessibility.home)).toBeFocused();
+      await page.keyboard.press(forward);
+      await expect(tab(t.appointment.New_Appointment)).toBeFocused();
+      // One stop: Tab leaves the bar, and Shift+Tab comes back to the chosen tab.
+      await expectOneStop(page, bar, tab(t.accessibility.home));
       await page.keyboard.press('End');
       await expect(tab(t.header.Profile)).toBeFocused();
       await page.keyboard.press('Home');
@@ -137,12 +165,7 @@ for (const language of ['en', 'ar'] as const) {
       consoleErrors,
     }) => {
       await logInByKeys(page);
-      const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
-      await keyTo(page, bar.getByRole('tab', { selected: true }));
-      await page.keyboard.press(forward);
-      await page.keyboard.press('Enter');
-      await expect(page.getByTestId('calendar')).toBeVisible();
-      await settled(page);
+      await openTab(page, t.accessibility.main_tabs, forward, page.getByTestId('calendar'));
 
       const today = new Date();
       const monthName = (day: Date) =>
@@ -151,11 +174,7 @@ for (const language of ['en', 'ar'] as const) {
       const day = (date: Date) => days.getByRole('radio', { name: calendarDay(date, language), exact: true });
       await keyTo(page, day(today));
       await expect(day(today)).toBeChecked();
-      // One stop: the next Tab leaves the days.
-      await page.keyboard.press('Tab');
-      await expectFocusLeft(page, days);
-      await page.keyboard.press('Shift+Tab');
-      await expect(day(today)).toBeFocused();
+      await expectOneStop(page, days, day(today));
 
       // Two days on lies the appointment that can be cancelled; it may be in the next month.
       const chosen = addDays(today, 2);
@@ -188,16 +207,10 @@ for (const language of ['en', 'ar'] as const) {
       // Into the chosen day's appointment and its cancel box.
       await page.keyboard.press('Tab');
       const row = page.locator('[data-testid^="appointment.row."]').first();
-      await keyTo(page, row);
-      await page.keyboard.press('Enter');
       const cancel = page.getByTestId('appointmentDetails.cancel');
-      await expect(cancel).toBeVisible();
-      await settled(page);
-      await keyTo(page, cancel);
-      await page.keyboard.press('Enter');
+      await enterOn(page, row, cancel);
       const reasons = page.getByRole('radiogroup', { name: t.appointment.cancel_reaosn });
-      await expect(reasons).toBeVisible();
-      await settled(page);
+      await enterOn(page, cancel, reasons);
       const reason = (key: keyof typeof t.cancel_appointment_reasons) =>
         reasons.getByRole('radio', { name: t.cancel_appointment_reasons[key] });
       // None chosen: the stop is the first.
@@ -216,10 +229,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press(' ');
       await expect(reason('weather')).toBeChecked();
       await expect(reason('personal')).not.toBeChecked();
-      await page.keyboard.press('Tab');
-      await expectFocusLeft(page, reasons);
-      await page.keyboard.press('Shift+Tab');
-      await expect(reason('weather')).toBeFocused();
+      await expectOneStop(page, reasons, reason('weather'));
       await shot(page, `groups-cancel-reasons-${language}`);
       expect(consoleErrors).toEqual([]);
     });
@@ -229,18 +239,20 @@ for (const language of ['en', 'ar'] as const) {
       consoleErrors,
     }) => {
       await logInByKeys(page);
-      const open = page.getByRole('button', { name: t.appointment.New_Appointment });
-      await keyTo(page, open);
-      await page.keyboard.press('Enter');
+      const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
+      await keyTo(page, bar.getByRole('tab', { selected: true }));
+      await page.keyboard.press(forward);
+      await page.keyboard.press(forward);
+      await page.keyboard.press(' ');
       await expect(page.getByTestId('newAppointment.card')).toBeVisible();
+      await expect(
+        bar.getByRole('tab', { name: t.appointment.New_Appointment, expanded: true }),
+      ).toBeAttached();
       await settled(page);
 
       const clinicField = page.getByRole('button', { name: t.appointment.Department_Clinic, exact: true });
-      await keyTo(page, clinicField);
-      await page.keyboard.press('Enter');
       const clinics = page.getByRole('listbox', { name: t.appointment.Select_Clinic });
-      await expect(clinics).toBeVisible();
-      await settled(page);
+      await enterOn(page, clinicField, clinics);
       const options = clinics.getByRole('option');
       await keyTo(page, options.first());
       await page.keyboard.press('ArrowDown');
@@ -258,25 +270,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(clinics.getByRole('option', { selected: true })).toHaveAccessibleName(clinic);
       await page.keyboard.press('Tab');
       await expectFocusLeft(page, clinics);
-      await keyTo(page, page.getByRole('button', { name: t.onBoarding.Done }));
-      await page.keyboard.press('Enter');
-      await expect(clinics).toHaveCount(0);
+      await doneByKeys(page, t.onBoarding.Done, clinics);
       await expect(
         page.getByRole('button', { name: `${t.appointment.Department_Clinic}: ${clinic}` }),
       ).toBeVisible();
 
       const doctorField = page.getByRole('button', { name: t.appointment.Preferred_Doctor, exact: true });
-      await keyTo(page, doctorField);
-      await page.keyboard.press('Enter');
       const doctors = page.getByRole('listbox', { name: t.appointment.Select_Doctor });
-      await expect(doctors).toBeVisible();
-      await settled(page);
+      await enterOn(page, doctorField, doctors);
       await keyTo(page, doctors.getByRole('option').first());
       const doctor = (await doctors.getByRole('option').first().innerText()).trim();
       await page.keyboard.press('Enter');
       await expect(doctors.getByRole('option', { selected: true })).toHaveAccessibleName(doctor);
-      await keyTo(page, page.getByRole('button', { name: t.onBoarding.Done }));
-      await page.keyboard.press('Enter');
+      await doneByKeys(page, t.onBoarding.Done, doctors);
       await expect(
         page.getByRole('button', { name: `${t.appointment.Preferred_Doctor}: ${doctor}` }),
       ).toBeVisible();
@@ -294,10 +300,7 @@ for (const language of ['en', 'ar'] as const) {
       await keyTo(page, dayRadios.first());
       const count = await dayRadios.count();
       expect(count).toBeGreaterThan(1);
-      await page.keyboard.press('Tab');
-      await expectFocusLeft(page, dates);
-      await page.keyboard.press('Shift+Tab');
-      await expect(dayRadios.first()).toBeFocused();
+      await expectOneStop(page, dates, dayRadios.first());
       await page.keyboard.press('End');
       await expect(dayRadios.last()).toBeFocused();
       await page.keyboard.press('Home');
@@ -340,18 +343,10 @@ for (const language of ['en', 'ar'] as const) {
       consoleErrors,
     }) => {
       await logInByKeys(page);
-      const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
-      await keyTo(page, bar.getByRole('tab', { selected: true }));
-      await page.keyboard.press('End');
-      await page.keyboard.press('Enter');
       const feedbackTile = page.getByTestId('quickLink.Feedback');
-      await expect(feedbackTile).toBeVisible();
-      await settled(page);
-      await keyTo(page, feedbackTile);
-      await page.keyboard.press('Enter');
+      await openTab(page, t.accessibility.main_tabs, 'End', feedbackTile);
       const faces = page.getByRole('radiogroup', { name: t.feedback.Rate_overall_experience });
-      await expect(faces).toBeVisible();
-      await settled(page);
+      await enterOn(page, feedbackTile, faces);
       const face = (name: string) => faces.getByRole('radio', { name, exact: true });
       await keyTo(page, face(t.accessibility.face_sad));
       await page.keyboard.press(forward);
@@ -386,17 +381,10 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Escape');
       await expect(stars).toHaveCount(0);
 
-      const contactTile = page.getByTestId('quickLink.ContactUs');
-      await keyTo(page, contactTile);
-      await page.keyboard.press('Enter');
       const field = page.getByRole('button', { name: t.contact_us.department, exact: true });
-      await expect(field).toBeVisible();
-      await settled(page);
-      await keyTo(page, field);
-      await page.keyboard.press('Enter');
+      await enterOn(page, page.getByTestId('quickLink.ContactUs'), field);
       const departments = page.getByRole('listbox', { name: t.contact_us.select_department });
-      await expect(departments).toBeVisible();
-      await settled(page);
+      await enterOn(page, field, departments);
       const options = departments.getByRole('option');
       await keyTo(page, options.first());
       await page.keyboard.press('End');
@@ -410,9 +398,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(departments.getByRole('option', { selected: true })).toHaveAccessibleName(department);
       await page.keyboard.press('Tab');
       await expectFocusLeft(page, departments);
-      await keyTo(page, page.getByRole('button', { name: t.onBoarding.Done }));
-      await page.keyboard.press('Enter');
-      await expect(departments).toHaveCount(0);
+      await doneByKeys(page, t.onBoarding.Done, departments);
       await expect(
         page.getByRole('button', { name: `${t.contact_us.department}: ${department}`, exact: true }),
       ).toBeVisible();
@@ -421,23 +407,12 @@ for (const language of ['en', 'ar'] as const) {
 
     test('the language popup is a named radio group by keys', async ({ page, consoleErrors }) => {
       await logInByKeys(page);
-      const bar = page.getByRole('tablist', { name: t.accessibility.main_tabs });
-      await keyTo(page, bar.getByRole('tab', { selected: true }));
-      await page.keyboard.press('End');
-      await page.keyboard.press('Enter');
       const gear = page.getByTestId('header-MainStructure').getByTestId('header.settings');
-      await expect(gear).toBeVisible();
-      await settled(page);
-      await keyTo(page, gear);
-      await page.keyboard.press('Enter');
+      await openTab(page, t.accessibility.main_tabs, 'End', gear);
       const row = page.getByTestId('settings.language');
-      await expect(row).toBeVisible();
-      await settled(page);
-      await keyTo(page, row);
-      await page.keyboard.press('Enter');
+      await enterOn(page, gear, row);
       const languages = page.getByRole('radiogroup', { name: t.settings.Language });
-      await expect(languages).toBeVisible();
-      await settled(page);
+      await enterOn(page, row, languages);
       const radios = languages.getByRole('radio');
       await expect(radios).toHaveCount(2);
       const current = languages.getByRole('radio', { checked: true });

@@ -153,7 +153,7 @@ export class ClinicsPopup extends React.Component<Props, State> {
           onPress={() => this.props.cancel()}
         />
         <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
-        {/* A growing list: its keys stop at the last row drawn, whose arrival asks for the next page. */}
+        {/* A growing list: its keys stop at its last row, where the scroll asks for the next page. */}
         <RovingGroupKeys
           count={rows.length}
           chosen={rows.findIndex((row) => sameRecord(row, this.state.selectedItem))}

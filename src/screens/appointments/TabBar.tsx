@@ -44,8 +44,6 @@ type Slot = {
   height: number;
 };
 
-// Slot 2 is the round booking button, which is no tab.
-const TAB_SLOTS = [0, 1, 3, 4];
 const SLOTS: (Slot | null)[] = [
   { route: 'Home', name: 'accessibility.home', picture: require('@/Images/home.png'), width: 24, height: 24 },
   {
@@ -222,7 +220,7 @@ export class TabBar extends React.Component<Props, State> {
         key={slot}
         testID={`tab.${entry.route}`}
         {...stateProps('tab', { chosen: highlighted })}
-        {...group.item(TAB_SLOTS.indexOf(slot), press)}
+        {...group.item(slot, press)}
         aria-label={strings(entry.name)}
         onPress={press}
         style={[styles.slot, { width }]}
@@ -240,18 +238,22 @@ export class TabBar extends React.Component<Props, State> {
     );
   }
 
-  // Drawn over the middle slot, and read and reached there too: between Appointments and Reports.
-  private renderBookingButton(width: number) {
+  // Drawn over the middle slot, and read and reached there too, between Appointments and Reports.
+  // A tab list holds only tabs, so it is the bar's third tab: never selected, it says whether the
+  // booking panel it opens is open.
+  private renderBookingButton(width: number, group: RovingGroup) {
     const windowWidth = this.state.windowWidth;
     const open = this.state.toggleAppointmentView;
+    const press = () => this.slotPressed(BOOKING_SLOT);
     return (
       <React.Fragment key={BOOKING_SLOT}>
         <View style={{ width }} />
         <Pressable
           testID="tab.NewAppointment"
-          {...stateProps('button', { expanded: open })}
+          {...stateProps('tab', { chosen: false, expanded: open })}
+          {...group.item(BOOKING_SLOT, press)}
           aria-label={strings('appointment.New_Appointment')}
-          onPress={() => this.slotPressed(BOOKING_SLOT)}
+          onPress={press}
           style={[styles.roundButton, { left: windowWidth / 2 - ROUND_BUTTON / 2, top: open ? -10.5 : 0 }]}
         >
           {open ? (
@@ -271,11 +273,11 @@ export class TabBar extends React.Component<Props, State> {
     return (
       <View testID="tabBar" style={styles.bar}>
         <View style={styles.row} {...groupProps('tablist', strings('accessibility.main_tabs'))}>
-          <RovingGroupKeys count={TAB_SLOTS.length} chosen={TAB_SLOTS.indexOf(this.state.index)} layout="row">
+          <RovingGroupKeys count={SLOTS.length} chosen={this.state.index} layout="row">
             {(group) =>
               SLOTS.map((_slot, slot) =>
                 slot === BOOKING_SLOT
-                  ? this.renderBookingButton(slotWidth)
+                  ? this.renderBookingButton(slotWidth, group)
                   : this.renderSlot(slot, slotWidth, group),
               )
             }
