@@ -270,7 +270,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('appointmentDetails.close')).toHaveAccessibleName(t.accessibility.close);
       await page.getByTestId('appointmentDetails.cancel').click();
       await expect(page.getByTestId('cancelPopup')).toBeVisible();
-      const reasons = page.getByRole('radiogroup').getByRole('radio');
+      const reasons = page.getByRole('radiogroup', { name: t.appointment.cancel_reaosn }).getByRole('radio');
       await expect(reasons.first()).toBeVisible();
       await reasons.nth(1).click();
       await expect(reasons.nth(1)).toHaveAttribute('aria-checked', 'true');
