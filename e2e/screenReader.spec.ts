@@ -161,11 +161,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('form-Login').getByText(t.onBoarding.Explore_app).click();
       await expect(page.getByTestId('screen-Home')).toBeVisible();
       const tabs = page.getByRole('tablist').getByRole('tab');
-      await expect(tabs).toHaveCount(4);
+      await expect(tabs).toHaveCount(5);
       await expect(page.getByRole('tab', { name: t.accessibility.home, selected: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: t.header.Profile, selected: false })).toBeVisible();
       await expect(
-        page.getByRole('button', { name: t.appointment.New_Appointment, expanded: false }),
+        page.getByRole('tab', { name: t.appointment.New_Appointment, expanded: false, selected: false }),
       ).toBeVisible();
       await expectAllNamed(page, language, 'home');
 
@@ -270,7 +270,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('appointmentDetails.close')).toHaveAccessibleName(t.accessibility.close);
       await page.getByTestId('appointmentDetails.cancel').click();
       await expect(page.getByTestId('cancelPopup')).toBeVisible();
-      const reasons = page.getByRole('radiogroup').getByRole('radio');
+      const reasons = page.getByRole('radiogroup', { name: t.appointment.cancel_reaosn }).getByRole('radio');
       await expect(reasons.first()).toBeVisible();
       await reasons.nth(1).click();
       await expect(reasons.nth(1)).toHaveAttribute('aria-checked', 'true');

@@ -17,6 +17,7 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { CloseButton } from './IconButton';
 import { groupProps, stateProps } from './accessibleState';
+import { useRovingGroup } from './rovingGroup';
 
 export type Choice = {
   key: string;
@@ -51,6 +52,8 @@ type Props = {
 export default function ChoicePopup(p: Props) {
   const { width } = useWindowDimensions();
   const look = p.look ?? {};
+  const chosenIndex = p.choices.findIndex((choice) => choice.key === p.chosenKey);
+  const group = useRovingGroup({ count: p.choices.length, chosen: chosenIndex, layout: 'column' });
   return (
     <View testID={p.testID} style={[styles.card, look.card, { width: width * 0.85 }]}>
       <CloseButton
@@ -61,15 +64,17 @@ export default function ChoicePopup(p: Props) {
       />
       <Text style={[styles.title, look.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{p.title}</Text>
       <View {...groupProps('radiogroup', p.title)}>
-        {p.choices.map((choice) => {
-          const chosen = choice.key === p.chosenKey;
+        {p.choices.map((choice, index) => {
+          const chosen = index === chosenIndex;
+          const choose = () => p.onChoose(choice.key);
           return (
             <Pressable
               key={choice.key}
               testID={choice.testID}
               {...stateProps('radio', { chosen })}
+              {...group.item(index, choose)}
               style={[styles.row, look.row, chosen ? look.chosenRow : null]}
-              onPress={() => p.onChoose(choice.key)}
+              onPress={choose}
             >
               <Text style={[styles.rowText, choice.textStyle]}>{choice.text}</Text>
             </Pressable>

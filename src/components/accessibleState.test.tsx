@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { groupProps, stateProps, type ControlState, type StateRole } from './accessibleState';
+import { fieldName, groupProps, stateProps, type ControlState, type StateRole } from './accessibleState';
 import IconButton, { CloseButton } from './IconButton';
 
 describe('stateProps', () => {
@@ -42,6 +42,16 @@ describe('stateProps', () => {
       'aria-label': 'Select Clinic',
     });
     expect(groupProps('tablist')).toEqual({ role: 'tablist' });
+  });
+});
+
+describe('fieldName', () => {
+  test.each([
+    ['keeps the label before a chosen value', 'Gastroenterology', 'Department / Clinic: Gastroenterology'],
+    ['leaves an empty field to its shown label', '', undefined],
+    ['leaves a field with nothing chosen to its shown label', null, undefined],
+  ])('%s', (_what, value, name) => {
+    expect(fieldName('Department / Clinic', value)).toBe(name);
   });
 });
 

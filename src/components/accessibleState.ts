@@ -36,3 +36,11 @@ export function groupProps(role: 'listbox' | 'tablist' | 'radiogroup', label?: s
   // React Native's roles lack the list box; the browser reads it, and phones ignore a role they lack.
   return { role: role as Role, ...(label ? { 'aria-label': label } : null) };
 }
+
+/**
+ * The name of a field that shows its chosen value in place of its label: the label stays in it
+ * ("Clinic: Gastroenterology"). With nothing chosen the label shows, and names it by itself.
+ */
+export function fieldName(label: string, value: string | null | undefined): string | undefined {
+  return value ? `${label}: ${value}` : undefined;
+}

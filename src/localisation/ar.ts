@@ -284,6 +284,7 @@ export const ar: Translations = {
     next_month: 'الشهر التالي',
     earlier_days: 'الأيام السابقة',
     later_days: 'الأيام التالية',
+    main_tabs: 'الأقسام الرئيسية',
     facebook: 'فيسبوك',
     instagram: 'إنستغرام',
     youtube: 'يوتيوب',

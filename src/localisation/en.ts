@@ -303,6 +303,7 @@ export const en = {
     next_month: 'Next month',
     earlier_days: 'Earlier days',
     later_days: 'Later days',
+    main_tabs: 'Main sections',
     facebook: 'Facebook',
     instagram: 'Instagram',
     youtube: 'YouTube',

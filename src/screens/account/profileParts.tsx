@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldName } from '@/components/accessibleState';
 import ModalBox from '@/components/ModalBox';
 import { Colors } from '@/config/Colors';
 import { formatServerDay } from '@/config/dates';
@@ -121,7 +122,13 @@ export function ChoiceRow({
   const shown = text ? text : null;
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" disabled={locked} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        aria-label={fieldName(placeholder, shown)}
+        disabled={locked}
+        onPress={onPress}
+      >
         <View style={styles.readOnly} pointerEvents="none">
           <Text
             style={[

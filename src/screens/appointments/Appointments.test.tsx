@@ -8,7 +8,9 @@ import { withStatus } from '@/api/records';
 import { setDateLocale } from '@/config/dates';
 import { hold } from '@/test/apiAnswers';
 
-import ConnectedAppointments from './Appointments';
+import * as Localization from '@/localisation/Localization';
+
+import ConnectedAppointments, { monthGrid } from './Appointments';
 import { advance, renderWithStore, signIn } from '@/test/appointmentScreens';
 
 jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
@@ -124,6 +126,35 @@ describe('the calendar', () => {
     await advance(10);
     expect(header().props.accessibilityLabel).toBe('February 2024');
     expect(daysAsked()).toEqual(['2024-03-28']);
+  });
+
+  test.each([
+    ['English', false, '28 March'],
+    ['Arabic', true, '٢٨ آذار'],
+  ])('in %s the days are named with their month, in the calendar’s names', async (_language, arabic, day) => {
+    setDateLocale(arabic);
+    jest.spyOn(Localization, 'isRTL').mockReturnValue(arabic);
+    await openTab();
+    expect(screen.getByRole('radio', { name: day }).props.testID).toBe('calendar.day.2024-03-28');
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    // Starts on a Friday and ends on a Sunday: six weeks, from 25 February to 6 April.
+    ['2024-03', 42, '2024-02-25', '2024-04-06'],
+    // Starts on a Sunday and ends on a Saturday: four whole weeks and nothing more.
+    ['2026-02', 28, '2026-02-01', '2026-02-28'],
+  ])('the keys know the days the calendar draws for %s', (month, count, first, last) => {
+    const grid = monthGrid(month);
+    expect(grid.count).toBe(count);
+    expect(grid.position(first)).toBe(0);
+    expect(grid.position(last)).toBe(count - 1);
+    expect(grid.position('2024-01-01')).toBe(-1);
+  });
+
+  test('every day drawn has its place in the keys', async () => {
+    await openTab();
+    expect(screen.getAllByTestId(/^calendar\.day\./)).toHaveLength(monthGrid('2024-03').count);
   });
 
   test('choosing the day already chosen asks again', async () => {

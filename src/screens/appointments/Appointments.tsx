@@ -13,9 +13,11 @@ import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { formatServerDay, formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
-import { stateProps } from '@/components/accessibleState';
+import { groupProps, stateProps } from '@/components/accessibleState';
+import { useRovingGroup, type RovingGroup } from '@/components/rovingGroup';
+import { calendarLocales } from '@/config/calendarLocales';
 import ErrorPopup from '@/components/ErrorPopup';
-import { strings } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 
 import AppointmentDetailsModal from './AppointmentDetailsModal';
 import AppointmentItem from './AppointmentItem';
@@ -36,26 +38,87 @@ type State = {
 
 const monthOf = (day: string) => day.slice(0, 7);
 
-type CellContext = { selectedDay: string; today: string; shownMonth: string };
+type CellContext = {
+  selectedDay: string;
+  today: string;
+  shownMonth: string;
+  group?: RovingGroup;
+  position?: (day: string) => number;
+};
 
 // The cells are drawn by the calendar, which passes them only its own props; the chosen day,
-// today and the month shown reach them through here.
+// today, the month shown and the days' keys reach them through here.
 const CalendarCellContext = React.createContext<CellContext>({ selectedDay: '', today: '', shownMonth: '' });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const utcDay = (day: string) =>
+  Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+
+/**
+ * The days the calendar draws for a month ("YYYY-MM"): whole weeks from Sunday, the neighbouring
+ * months' days included. `position` is a day's place in them, -1 outside.
+ */
+export function monthGrid(month: string): { count: number; position: (day: string) => number } {
+  const first = new Date(utcDay(`${month}-01`));
+  const start = first.getTime() - first.getUTCDay() * DAY_MS;
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0));
+  const end = last.getTime() + (6 - last.getUTCDay()) * DAY_MS;
+  const count = Math.round((end - start) / DAY_MS) + 1;
+  return {
+    count,
+    position: (day) => {
+      const at = Math.round((utcDay(day) - start) / DAY_MS);
+      return at >= 0 && at < count ? at : -1;
+    },
+  };
+}
+
+/** Month `month` (1 to 12) in the calendar's own names, which are not the date library's in Arabic. */
+const calendarMonth = (month: number) => calendarLocales[isRTL() ? 'ar' : 'en'].monthNames[month - 1];
+
+/** A day as a reader hears it, with its month: "27 December". */
+export function calendarDayName(date: DateData): string {
+  const number = formatShownDate(new Date(date.year, date.month - 1, date.day), 'D');
+  return `${number} ${calendarMonth(date.month)}`;
+}
+
+/** The calendar as one radio group named by its month; its days move by week on up and down. */
+function CalendarDays({ cells, children }: { cells: CellContext; children: React.ReactNode }) {
+  const grid = monthGrid(cells.shownMonth);
+  const group = useRovingGroup({
+    count: grid.count,
+    chosen: monthOf(cells.selectedDay) === cells.shownMonth ? grid.position(cells.selectedDay) : -1,
+    layout: { columns: 7 },
+  });
+  const [year, month] = cells.shownMonth.split('-').map(Number);
+  const monthName = `${calendarMonth(month)} ${formatShownDate(new Date(year, month - 1, 1), 'YYYY')}`;
+  return (
+    <View {...groupProps('radiogroup', monthName)}>
+      <CalendarCellContext.Provider value={{ ...cells, group, position: grid.position }}>
+        {children}
+      </CalendarCellContext.Provider>
+    </View>
+  );
+}
 
 type CellProps = { date?: DateData; onPress?: (date: DateData) => void };
 
 export function DayCell({ date, onPress }: CellProps) {
-  const { selectedDay, today, shownMonth } = React.useContext(CalendarCellContext);
+  const { selectedDay, today, shownMonth, group, position } = React.useContext(CalendarCellContext);
   if (!date) return null;
   const day = date.dateString;
   const greyed = monthOf(day) !== shownMonth;
   const chosen = !greyed && day === selectedDay;
   const number = formatShownDate(new Date(date.year, date.month - 1, date.day), 'D');
+  const press = () => onPress?.(date);
   return (
     <Pressable
       testID={`calendar.day.${day}`}
       {...stateProps('radio', { chosen, disabled: greyed })}
-      onPress={() => onPress?.(date)}
+      {...group?.item(position?.(day) ?? -1, press)}
+      aria-label={calendarDayName(date)}
+      onPress={press}
       style={[styles.cell, chosen ? styles.cellChosen : null]}
     >
       <Text
@@ -195,7 +258,7 @@ class Appointments extends React.Component<Props, State> {
       <View testID="appointmentsTab" style={styles.page}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           <View style={styles.calendarCard}>
-            <CalendarCellContext.Provider value={cells}>
+            <CalendarDays cells={cells}>
               <Calendar
                 testID="calendar"
                 current={selectedDay}
@@ -206,7 +269,7 @@ class Appointments extends React.Component<Props, State> {
                 onMonthChange={this.monthChanged}
                 theme={calendarTheme()}
               />
-            </CalendarCellContext.Provider>
+            </CalendarDays>
           </View>
           {this.renderList()}
         </ScrollView>

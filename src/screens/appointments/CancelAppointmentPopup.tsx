@@ -17,6 +17,7 @@ import { Validator } from '@/components/Validator';
 import { isRTL, strings } from '@/localisation/Localization';
 import { CloseButton } from '@/components/IconButton';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import { invalidProps, messageProps } from '@/components/fieldMessage';
 
 const FADE_MS = 500;
@@ -156,7 +157,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
     else if (confirmed && error.shouldRetry) this.send();
   };
 
-  private renderRadio(entry: CancelReason, index: number, chosenIndex: number) {
+  private renderRadio(entry: CancelReason, index: number, chosenIndex: number, group: RovingGroup) {
     const chosen = index === chosenIndex;
     const rtl = isRTL();
     return (
@@ -164,6 +165,7 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
         key={entry.key}
         testID={`cancel.reason.${entry.key}`}
         {...stateProps('radio', { chosen })}
+        {...group.item(index, () => this.pick(index))}
         onPress={() => this.pick(index)}
         style={styles.radioRow}
       >
@@ -196,11 +198,15 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
           />
           <View
             testID="cancel.reasons"
-            {...groupProps('radiogroup')}
+            {...groupProps('radiogroup', strings('appointment.cancel_reaosn'))}
             {...invalidProps(s.reasonErrorSelect, 'cancel.selectError')}
             style={styles.radios}
           >
-            {s.cancelationList.map((entry, index) => this.renderRadio(entry, index, chosenIndex))}
+            <RovingGroupKeys count={s.cancelationList.length} chosen={chosenIndex} layout="column">
+              {(group) =>
+                s.cancelationList.map((entry, index) => this.renderRadio(entry, index, chosenIndex, group))
+              }
+            </RovingGroupKeys>
           </View>
           {s.reasonFieldShown ? (
             <Animatable.View ref={this.reasonField as never}>

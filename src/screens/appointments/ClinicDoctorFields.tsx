@@ -6,6 +6,7 @@ import type { ClinicRecord, DoctorRecord } from '@/api/records';
 import FitText from '@/components/FitText';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
+import { fieldName } from '@/components/accessibleState';
 import { invalidProps, messageProps } from '@/components/fieldMessage';
 import { isRTL, strings } from '@/localisation/Localization';
 
@@ -36,6 +37,7 @@ function Field({ testID, text, hint, error, onPress }: FieldProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      aria-label={fieldName(hint, text)}
       {...invalidProps(error, 'clinic.error')}
       onPress={onPress}
       style={styles.field}

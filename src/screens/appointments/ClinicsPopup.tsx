@@ -16,6 +16,7 @@ import RoundButton from '@/components/RoundButton';
 import { isRTL, strings } from '@/localisation/Localization';
 import { CloseButton } from '@/components/IconButton';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 
 export type PickedRecord = ClinicRecord | DoctorRecord;
 
@@ -110,15 +111,17 @@ export class ClinicsPopup extends React.Component<Props, State> {
     if (this.state.selectedItem) this.props.confirm(this.state.selectedItem);
   };
 
-  private renderRow = ({ item }: { item: PickedRecord }) => {
+  private renderRow(item: PickedRecord, index: number, group: RovingGroup) {
     const highlighted = sameRecord(item, this.state.selectedItem);
     const clinic = item as ClinicRecord;
     const name = this.showsClinics ? clinic.clinic_name : (item as DoctorRecord).doc_name;
+    const choose = () => this.setState({ selectedItem: item });
     return (
       <Pressable
         testID={`picker.row.${item.id}`}
         {...stateProps('option', { chosen: highlighted })}
-        onPress={() => this.setState({ selectedItem: item })}
+        {...group.item(index, choose)}
+        onPress={choose}
         style={[styles.row, highlighted ? styles.rowHighlighted : null]}
       >
         {this.showsClinics && clinic.photo ? (
@@ -135,10 +138,11 @@ export class ClinicsPopup extends React.Component<Props, State> {
         </Text>
       </Pressable>
     );
-  };
+  }
 
   render() {
     const chosen = !!this.state.selectedItem;
+    const rows = this.list?.data ?? [];
     const title = strings(this.showsClinics ? 'appointment.Select_Clinic' : 'appointment.Select_Doctor');
     return (
       <PickerCard>
@@ -149,27 +153,37 @@ export class ClinicsPopup extends React.Component<Props, State> {
           onPress={() => this.props.cancel()}
         />
         <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
-        <FlatList
-          testID="picker.list"
-          {...groupProps('listbox', title)}
-          style={styles.list}
-          data={this.list?.data ?? []}
-          extraData={this.state.selectedItem}
-          keyExtractor={(item, index) => `${item.id ?? index}`}
-          renderItem={this.renderRow}
-          onScroll={this.listEnd.onScroll}
-          onLayout={this.listEnd.onLayout}
-          onContentSizeChange={this.listEnd.onContentSizeChange}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          ListFooterComponent={
-            this.state.getNextData ? (
-              <View testID="picker.nextPage" style={styles.footer}>
-                <Flow size={40} color={Colors.cobalt} />
-              </View>
-            ) : null
-          }
-        />
+        {/* A growing list: its keys stop at its last row, where the scroll asks for the next page. */}
+        <RovingGroupKeys
+          count={rows.length}
+          chosen={rows.findIndex((row) => sameRecord(row, this.state.selectedItem))}
+          layout="column"
+          wrap={false}
+        >
+          {(group) => (
+            <FlatList
+              testID="picker.list"
+              {...groupProps('listbox', title)}
+              style={styles.list}
+              data={rows}
+              extraData={[this.state.selectedItem, group.stop]}
+              keyExtractor={(item, index) => `${item.id ?? index}`}
+              renderItem={({ item, index }) => this.renderRow(item, index, group)}
+              onScroll={this.listEnd.onScroll}
+              onLayout={this.listEnd.onLayout}
+              onContentSizeChange={this.listEnd.onContentSizeChange}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={false}
+              ListFooterComponent={
+                this.state.getNextData ? (
+                  <View testID="picker.nextPage" style={styles.footer}>
+                    <Flow size={40} color={Colors.cobalt} />
+                  </View>
+                ) : null
+              }
+            />
+          )}
+        </RovingGroupKeys>
         <View style={styles.doneRow}>
           <RoundButton
             testID="picker.done"

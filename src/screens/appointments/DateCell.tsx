@@ -9,6 +9,7 @@ import { formatShownDate } from '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import { isRTL } from '@/localisation/Localization';
 import { stateProps } from '@/components/accessibleState';
+import type { ItemKeyProps } from '@/components/rovingGroup';
 
 /** Room after every cell, the last one included. */
 export const DATE_CELL_GAP = 9;
@@ -22,15 +23,20 @@ export type DateCellProps = {
   day: AvailableDay;
   onPress: () => void;
   testID?: string;
+  /** Its place in the strip's keys. */
+  keys?: ItemKeyProps;
 };
 
-export default function DateCell({ day, onPress, testID }: DateCellProps) {
+export default function DateCell({ day, onPress, testID, keys }: DateCellProps) {
   const moment = day.date.toDate();
   const selected = !!day.selected;
   return (
     <Pressable
       testID={testID}
       {...stateProps('radio', { chosen: selected })}
+      {...keys}
+      // The cell shows no month; a reader hears the whole day.
+      aria-label={formatShownDate(moment, 'dddd D MMMM')}
       onPress={onPress}
       style={[styles.cell, { width: dateCellWidth() }, selected ? styles.cellSelected : styles.cellIdle]}
     >

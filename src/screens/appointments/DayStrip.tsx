@@ -13,6 +13,7 @@ import { isRTL, strings } from '@/localisation/Localization';
 import DateCell, { DATE_CELL_GAP, dateCellWidth } from './DateCell';
 import SectionTitle from './SectionTitle';
 import { passVerticalWheel } from './verticalWheel';
+import { RovingGroupKeys } from '@/components/rovingGroup';
 
 export type DayStripProps = {
   dates: AvailableDay[];
@@ -108,26 +109,39 @@ export default class DayStrip extends React.Component<DayStripProps> {
         <View style={styles.stripRow}>
           {before}
           <View ref={this.stripBox} style={styles.strip}>
-            <FlatList
-              ref={this.strip}
-              testID="dates.strip"
-              {...groupProps('radiogroup', strings('appointment.Date'))}
-              {...invalidProps(error, 'dates.error')}
-              style={mirrorByTransform ? CommonStyles.leftToRight : null}
-              inverted={mirrorByTransform}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              data={dates}
-              extraData={selectedDate}
-              keyExtractor={(day) => String(day.date.valueOf())}
-              getItemLayout={(_data, index) => ({ length: cell, offset: cell * index, index })}
-              onViewableItemsChanged={this.visibleDaysChanged}
-              viewabilityConfig={this.viewability}
-              renderItem={({ item, index }) => (
-                <DateCell testID={`date.${index}`} day={item} onPress={() => onPickDay(item)} />
+            <RovingGroupKeys
+              count={dates.length}
+              chosen={dates.findIndex((day) => day.selected)}
+              layout="row"
+            >
+              {(group) => (
+                <FlatList
+                  ref={this.strip}
+                  testID="dates.strip"
+                  {...groupProps('radiogroup', strings('appointment.Date'))}
+                  {...invalidProps(error, 'dates.error')}
+                  style={mirrorByTransform ? CommonStyles.leftToRight : null}
+                  inverted={mirrorByTransform}
+                  horizontal
+                  pagingEnabled
+                  showsHorizontalScrollIndicator={false}
+                  data={dates}
+                  extraData={[selectedDate, group.stop]}
+                  keyExtractor={(day) => String(day.date.valueOf())}
+                  getItemLayout={(_data, index) => ({ length: cell, offset: cell * index, index })}
+                  onViewableItemsChanged={this.visibleDaysChanged}
+                  viewabilityConfig={this.viewability}
+                  renderItem={({ item, index }) => (
+                    <DateCell
+                      testID={`date.${index}`}
+                      day={item}
+                      onPress={() => onPickDay(item)}
+                      keys={group.item(index, () => onPickDay(item))}
+                    />
+                  )}
+                />
               )}
-            />
+            </RovingGroupKeys>
           </View>
           {after}
         </View>

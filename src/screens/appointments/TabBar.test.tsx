@@ -322,13 +322,16 @@ describe('TabBar for screen readers', () => {
       .getAllByRole('tab')
       .map((tab) => ({ name: tab.props.accessibilityLabel, chosen: tab.props.accessibilityState.selected }));
 
-  test('the tabs stand in a tab list, named from the tables, the current one selected', async () => {
+  test('the tabs stand in a tab list, named from the tables, in the order drawn, the current one selected', async () => {
     renderBar(PATIENT);
     // A list is no element of its own for the platform readers, so it is found by its role prop.
-    expect(within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab')).toHaveLength(4);
+    const list = screen.UNSAFE_getByProps({ role: 'tablist' });
+    expect(list.props['aria-label']).toBe('Main sections');
+    expect(within(list).getAllByRole('tab')).toHaveLength(5);
     expect(tabs()).toEqual([
       { name: 'Home', chosen: true },
       { name: 'Appointments', chosen: false },
+      { name: 'New Appointment', chosen: false },
       { name: 'Reports', chosen: false },
       { name: 'Profile', chosen: false },
     ]);
@@ -343,11 +346,11 @@ describe('TabBar for screen readers', () => {
 
   test('the round button is named and says whether the booking panel is open', async () => {
     renderBar(PATIENT);
-    const round = () => screen.getByRole('button', { name: 'New Appointment' });
-    expect(round().props.accessibilityState.expanded).toBe(false);
+    const round = () => screen.getByRole('tab', { name: 'New Appointment' });
+    expect(round().props.accessibilityState).toMatchObject({ expanded: false, selected: false });
     fireEvent.press(round());
     await settle();
-    expect(round().props.accessibilityState.expanded).toBe(true);
+    expect(round().props.accessibilityState).toMatchObject({ expanded: true, selected: false });
   });
 
   test('the slots follow the window as its width changes', () => {

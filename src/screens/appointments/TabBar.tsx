@@ -19,6 +19,7 @@ import type { TabParamList } from '@/navigation/routes';
 import { Colors } from '@/config/Colors';
 import { UserIsPatient, UserIsTemproary } from '@/config/ServerConfig';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import PopupModal from '@/components/PopupModal';
@@ -43,7 +44,6 @@ type Slot = {
   height: number;
 };
 
-// Slot 2 is the round booking button.
 const SLOTS: (Slot | null)[] = [
   { route: 'Home', name: 'accessibility.home', picture: require('@/Images/home.png'), width: 24, height: 24 },
   {
@@ -210,17 +210,19 @@ export class TabBar extends React.Component<Props, State> {
     this.closeBooking();
   };
 
-  private renderSlot(slot: number, width: number) {
+  private renderSlot(slot: number, width: number, group: RovingGroup) {
     const entry = SLOTS[slot];
-    if (!entry) return <View key={slot} style={{ width }} />;
+    if (!entry) return null;
     const highlighted = this.state.index === slot;
+    const press = () => this.slotPressed(slot);
     return (
       <Pressable
         key={slot}
         testID={`tab.${entry.route}`}
         {...stateProps('tab', { chosen: highlighted })}
+        {...group.item(slot, press)}
         aria-label={strings(entry.name)}
-        onPress={() => this.slotPressed(slot)}
+        onPress={press}
         style={[styles.slot, { width }]}
       >
         <Image
@@ -236,20 +238,22 @@ export class TabBar extends React.Component<Props, State> {
     );
   }
 
-  render() {
+  // Drawn over the middle slot, and read and reached there too, between Appointments and Reports.
+  // A tab list holds only tabs, so it is the bar's third tab: never selected, it says whether the
+  // booking panel it opens is open.
+  private renderBookingButton(width: number, group: RovingGroup) {
     const windowWidth = this.state.windowWidth;
-    const slotWidth = windowWidth / 5;
     const open = this.state.toggleAppointmentView;
+    const press = () => this.slotPressed(BOOKING_SLOT);
     return (
-      <View testID="tabBar" style={styles.bar}>
-        <View style={styles.row} {...groupProps('tablist')}>
-          {SLOTS.map((_slot, slot) => this.renderSlot(slot, slotWidth))}
-        </View>
+      <React.Fragment key={BOOKING_SLOT}>
+        <View style={{ width }} />
         <Pressable
           testID="tab.NewAppointment"
-          {...stateProps('button', { expanded: open })}
+          {...stateProps('tab', { chosen: false, expanded: open })}
+          {...group.item(BOOKING_SLOT, press)}
           aria-label={strings('appointment.New_Appointment')}
-          onPress={() => this.slotPressed(BOOKING_SLOT)}
+          onPress={press}
           style={[styles.roundButton, { left: windowWidth / 2 - ROUND_BUTTON / 2, top: open ? -10.5 : 0 }]}
         >
           {open ? (
@@ -258,6 +262,27 @@ export class TabBar extends React.Component<Props, State> {
             <Image source={require('@/Images/book-appointment.png')} style={styles.bookPicture} />
           )}
         </Pressable>
+      </React.Fragment>
+    );
+  }
+
+  render() {
+    const windowWidth = this.state.windowWidth;
+    const slotWidth = windowWidth / 5;
+    const open = this.state.toggleAppointmentView;
+    return (
+      <View testID="tabBar" style={styles.bar}>
+        <View style={styles.row} {...groupProps('tablist', strings('accessibility.main_tabs'))}>
+          <RovingGroupKeys count={SLOTS.length} chosen={this.state.index} layout="row">
+            {(group) =>
+              SLOTS.map((_slot, slot) =>
+                slot === BOOKING_SLOT
+                  ? this.renderBookingButton(slotWidth, group)
+                  : this.renderSlot(slot, slotWidth, group),
+              )
+            }
+          </RovingGroupKeys>
+        </View>
 
         <ModalBox
           testID="booking.box"

@@ -10,6 +10,7 @@ import { strings } from '@/localisation/Localization';
 import SectionTitle from './SectionTitle';
 import { groupProps, stateProps } from '@/components/accessibleState';
 import { invalidProps } from '@/components/fieldMessage';
+import { useRovingGroup } from '@/components/rovingGroup';
 
 export type TimeGridProps = {
   times: TimeSlot[];
@@ -20,6 +21,11 @@ export type TimeGridProps = {
 };
 
 export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGridProps) {
+  const group = useRovingGroup({
+    count: times.length,
+    chosen: times.findIndex((slot) => slot.selected),
+    layout: 'row',
+  });
   return (
     <View testID="times">
       <SectionTitle title={strings('appointment.Time')} error={error} testID="times.error" />
@@ -30,6 +36,7 @@ export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGri
         horizontal
         showsHorizontalScrollIndicator={false}
         data={times}
+        extraData={group.stop}
         keyExtractor={(slot) => String(slot.index)}
         renderItem={({ item, index }) => {
           const text = earliest
@@ -39,6 +46,7 @@ export default function TimeGrid({ times, earliest, error, onPickTime }: TimeGri
             <Pressable
               testID={`time.${index}`}
               {...stateProps('radio', { chosen: !!item.selected })}
+              {...group.item(index, () => onPickTime(index))}
               onPress={() => onPickTime(index)}
               style={[styles.time, item.selected ? styles.timeSelected : styles.timeIdle]}
             >

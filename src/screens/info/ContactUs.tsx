@@ -17,6 +17,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { Department } from '@/actions/contentRecords';
 import type { RequestError } from '@/api/errors';
 import { errorConfirm } from '@/components/ErrorPopup';
+import { fieldName } from '@/components/accessibleState';
 import ModalBox from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
@@ -301,6 +302,7 @@ export class ContactUs extends React.Component<Props, State> {
         <Pressable
           testID="contact.department"
           accessibilityRole="button"
+          aria-label={fieldName(strings('contact_us.department'), s.department?.title)}
           style={styles.picker}
           onPress={() => {
             blurAll(this.fields);

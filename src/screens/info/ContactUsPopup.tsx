@@ -11,6 +11,7 @@ import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
 import { CloseButton } from '@/components/IconButton';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys } from '@/components/rovingGroup';
 
 type Props = ScreenProps<'departments'> & {
   selectedItem: Department | null;
@@ -41,19 +42,32 @@ export class ContactUsPopup extends React.Component<Props, State> {
         />
         <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
         <ScrollView style={styles.list} {...groupProps('listbox', title)}>
-          {departments.map((department, index) => (
-            <Pressable
-              key={department.key ?? index}
-              testID={`departments.row.${index}`}
-              {...stateProps('option', { chosen: department.key === chosenKey })}
-              onPress={() => this.setState({ selectedItem: department })}
-              style={[styles.row, department.key === chosenKey ? styles.chosen : null]}
-            >
-              <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
-                {department.title}
-              </Text>
-            </Pressable>
-          ))}
+          <RovingGroupKeys
+            count={departments.length}
+            chosen={chosenKey === undefined ? -1 : departments.findIndex((d) => d.key === chosenKey)}
+            layout="column"
+            wrap={false}
+          >
+            {(group) =>
+              departments.map((department, index) => {
+                const choose = () => this.setState({ selectedItem: department });
+                return (
+                  <Pressable
+                    key={department.key ?? index}
+                    testID={`departments.row.${index}`}
+                    {...stateProps('option', { chosen: department.key === chosenKey })}
+                    {...group.item(index, choose)}
+                    onPress={choose}
+                    style={[styles.row, department.key === chosenKey ? styles.chosen : null]}
+                  >
+                    <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
+                      {department.title}
+                    </Text>
+                  </Pressable>
+                );
+              })
+            }
+          </RovingGroupKeys>
         </ScrollView>
         <View style={styles.done}>
           <RoundButton

@@ -29,6 +29,7 @@ import {
   HAPPINESS_METER_XRAY,
 } from '@/config/AppConstants';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
@@ -62,6 +63,9 @@ type State = {
   ratingQuestions: HappinessMeterQuestion[];
   faceViewHidden: boolean;
 };
+
+// The faces in the order drawn.
+const FACES = [HAPPINESS_METER_OVERALL_SAD, HAPPINESS_METER_OVERALL_MEH, HAPPINESS_METER_OVERALL_HAPPY];
 
 // The clinic server's codes for rating a visit.
 const RATE_CODES: Record<string, string> = {
@@ -159,13 +163,14 @@ class GeneralFeedback extends React.Component<Props, State> {
     }, CLOSE_WITHOUT_QUESTIONS_MS);
   };
 
-  private renderFace(face: string) {
+  private renderFace(face: string, index: number, group: RovingGroup) {
     const { width, height } = Dimensions.get('window');
     return (
       <Pressable
         key={face}
         testID={`survey.face.${face}`}
         {...stateProps('radio', { chosen: this.state.faceType === face })}
+        {...group.item(index, () => this.faceChosen(face))}
         aria-label={strings(FACE_NAMES[face])}
         onPress={() => this.faceChosen(face)}
       >
@@ -209,9 +214,9 @@ class GeneralFeedback extends React.Component<Props, State> {
               style={styles.faces}
               {...groupProps('radiogroup', strings('feedback.Rate_overall_experience'))}
             >
-              {[HAPPINESS_METER_OVERALL_SAD, HAPPINESS_METER_OVERALL_MEH, HAPPINESS_METER_OVERALL_HAPPY].map(
-                (face) => this.renderFace(face),
-              )}
+              <RovingGroupKeys count={FACES.length} chosen={faceType ? FACES.indexOf(faceType) : -1} layout="row">
+                {(group) => FACES.map((face, index) => this.renderFace(face, index, group))}
+              </RovingGroupKeys>
             </View>
           </Animatable.View>
         )}

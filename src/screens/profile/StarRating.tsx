@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { useRovingGroup } from '@/components/rovingGroup';
 
 export type StarRatingProps = {
   /** 0 for not rated, else 1 to `maxStars`. */
@@ -28,6 +29,7 @@ export default function StarRating({
   label,
 }: StarRatingProps) {
   const stars = Array.from({ length: maxStars }, (_, i) => i + 1);
+  const group = useRovingGroup({ count: maxStars, chosen: rating - 1, layout: 'row' });
   return (
     <View testID={testID} style={styles.row} {...groupProps('radiogroup', label)}>
       {stars.map((n) => (
@@ -35,6 +37,7 @@ export default function StarRating({
           key={n}
           testID={testID ? `${testID}.star.${n}` : undefined}
           {...stateProps('radio', { chosen: n === rating })}
+          {...group.item(n - 1, () => onChange(n))}
           aria-label={String(n)}
           hitSlop={4}
           onPress={() => onChange(n)}

@@ -5,10 +5,11 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
-import { isRTL } from '@/localisation/Localization';
+import { isRTL, strings } from '@/localisation/Localization';
 
 import type { ReportPage } from './reportPages';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { useRovingGroup } from '@/components/rovingGroup';
 
 export type ReportsTabBarProps = {
   pages: ReportPage[];
@@ -30,6 +31,7 @@ export function showsBadge(count: unknown): boolean {
 export default function ReportsTabBar({ pages, activeIndex, position, goToPage }: ReportsTabBarProps) {
   // Followed as it changes (zoom, a turned phone), as the main tab bar does.
   const half = useWindowDimensions().width / 2;
+  const group = useRovingGroup({ count: pages.length, chosen: activeIndex, layout: 'row' });
   // Transforms are not mirrored with the layout, so the slide follows the reading direction.
   const translateX = position.interpolate({
     inputRange: [0, 1],
@@ -38,7 +40,7 @@ export default function ReportsTabBar({ pages, activeIndex, position, goToPage }
   });
   return (
     <View testID="reports.tabBar" style={styles.bar}>
-      <View style={styles.row} {...groupProps('tablist')}>
+      <View style={styles.row} {...groupProps('tablist', strings('header.Reports'))}>
         {pages.map((page, index) => {
           const active = index === activeIndex;
           return (
@@ -46,6 +48,7 @@ export default function ReportsTabBar({ pages, activeIndex, position, goToPage }
               key={page.id}
               testID={`reports.tab.${page.id}`}
               {...stateProps('tab', { chosen: active })}
+              {...group.item(index, () => goToPage(index))}
               onPress={() => goToPage(index)}
               style={[styles.tab, { width: half, opacity: active ? 1 : 0.4 }]}
             >
