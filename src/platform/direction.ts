@@ -5,3 +5,8 @@ export function applyLayoutDirection(rtl: boolean, _language: string): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** Props for the root view; phones take the direction from the switch above, so none. */
+export function rootDirectionProps(_rtl: boolean, _language: string): object {
+  return {};
+}

@@ -11,7 +11,7 @@ import ErrorPopup from '@/components/ErrorPopup';
 import ModalBox from '@/components/ModalBox';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
-import { CommonStyles } from '@/config/CommonStyles';
+import { CommonStyles, leftToRightProps } from '@/config/CommonStyles';
 import { Fonts } from '@/config/Fonts';
 import { UserIsTemproary } from '@/config/ServerConfig';
 import { changeLanguage, getCurrentLanguage, strings, type Language } from '@/localisation/Localization';
@@ -137,7 +137,7 @@ export class Settings extends React.Component<Props, State> {
               <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
                 {strings('notification.Notifications')}
               </Text>
-              <View style={Platform.OS === 'web' ? CommonStyles.leftToRight : null}>
+              <View style={Platform.OS === 'web' ? CommonStyles.leftToRight : null} {...leftToRightProps}>
                 <Switch
                   testID="settings.notifications"
                   aria-label={strings('notification.Notifications')}
