@@ -45,6 +45,12 @@ async function openBooking(page: Page) {
   await settled(page);
 }
 
+/** The X of the popup on top at its top end, and the popup's picture. */
+async function closeAtTopEnd(page: Page, popup: string, shotName: string) {
+  await expectCloseAtTopEnd(page, popup);
+  await shot(page, shotName);
+}
+
 const pickerRows = (page: Page) => page.locator('[data-testid^="picker.row."]');
 
 for (const language of ['en', 'ar'] as const) {
@@ -130,8 +136,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('login.password').fill('Wrong-password1');
       await page.getByTestId('login.submit').click();
       await expect(page.getByTestId('messagePopup.close')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the error popup');
-      await shot(page, `direction-popup-error-${language}`);
+      await closeAtTopEnd(page, 'the error popup', `direction-popup-error-${language}`);
       await page.getByTestId('messagePopup.close').click();
       await expect(page.getByTestId('messagePopup.close')).toHaveCount(0);
 
@@ -139,8 +144,7 @@ for (const language of ['en', 'ar'] as const) {
       await openQuickLink(page, 'ContactUs');
       await page.getByTestId('contact.department').click();
       await expect(page.getByTestId('departments.popup')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the departments popup');
-      await shot(page, `direction-popup-departments-${language}`);
+      await closeAtTopEnd(page, 'the departments popup', `direction-popup-departments-${language}`);
     });
 
     test("a patient's popups: the X at the top end", async ({ page }) => {
@@ -159,12 +163,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(rows).toHaveCount(1);
       await rows.first().click();
       await expect(page.getByTestId('appointmentDetails')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the appointment card');
-      await shot(page, `direction-popup-appointment-${language}`);
+      await closeAtTopEnd(page, 'the appointment card', `direction-popup-appointment-${language}`);
       await page.getByTestId('appointmentDetails.cancel').click();
       await expect(page.getByTestId('cancelPopup')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the cancel box');
-      await shot(page, `direction-popup-cancel-${language}`);
+      await closeAtTopEnd(page, 'the cancel box', `direction-popup-cancel-${language}`);
 
       await page.reload();
       await expect(page.getByTestId('tabBar')).toBeVisible();
@@ -187,8 +189,7 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, `direction-settings-${language}`);
       await page.getByTestId('settings.language').click();
       await expect(page.getByTestId('languagePopup')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the language popup');
-      await shot(page, `direction-popup-language-${language}`);
+      await closeAtTopEnd(page, 'the language popup', `direction-popup-language-${language}`);
     });
 
     test("a temporary user's way to linking a patient file: the X at the top end", async ({ page }) => {
@@ -200,8 +201,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectCloseAtTopEnd(page, 'the booking gate');
       await page.getByTestId('messagePopup.confirm').click();
       await expect(page.getByTestId('linkAccount.close')).toBeVisible();
-      await expectCloseAtTopEnd(page, 'the link-account popup');
-      await shot(page, `direction-popup-link-${language}`);
+      await closeAtTopEnd(page, 'the link-account popup', `direction-popup-link-${language}`);
     });
   });
 }

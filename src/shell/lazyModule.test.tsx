@@ -83,10 +83,8 @@ describe('lazyModule', () => {
       jest.restoreAllMocks();
     });
 
-    test("waits with the app's loader; a failed load shows Retry and loads nothing more until it is pressed", async () => {
-      const loads = [deferred(), deferred(), deferred()];
-      let calls = 0;
-      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+    /** A screen's part inside its boundary, beside its header's quiet part. */
+    function renderScreen(lazy: ReturnType<typeof lazyModule<Module>>) {
       const Greeting = lazy.part((m) => m.Greeting);
       const Title = lazy.quietPart((m) => m.Title);
       render(
@@ -97,6 +95,13 @@ describe('lazyModule', () => {
           </ScreenErrorBoundary>
         </>,
       );
+    }
+
+    test("waits with the app's loader; a failed load shows Retry and loads nothing more until it is pressed", async () => {
+      const loads = [deferred(), deferred(), deferred()];
+      let calls = 0;
+      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+      renderScreen(lazy);
       expect(screen.getByTestId('pageLoader')).toBeTruthy();
 
       await act(async () => loads[0].reject(new Error('offline')));
@@ -131,19 +136,6 @@ describe('lazyModule', () => {
       expect(screen.toJSON()).toBeNull();
       expect(loader).toHaveBeenCalledTimes(1);
     });
-
-    function renderScreen(lazy: ReturnType<typeof lazyModule<Module>>) {
-      const Greeting = lazy.part((m) => m.Greeting);
-      const Title = lazy.quietPart((m) => m.Title);
-      render(
-        <>
-          <Title />
-          <ScreenErrorBoundary>
-            <Greeting name="Rana" />
-          </ScreenErrorBoundary>
-        </>,
-      );
-    }
 
     test.each([
       ['succeeds', true],
