@@ -9,13 +9,6 @@ const leftToRight = (
       { direction: 'ltr' }
 ) as ViewStyle;
 
-/**
- * Beside `CommonStyles.leftToRight` on a box whose content has start/end styles: the browser's
- * renderer turns those into sides from the nearest view that names a direction, not from the
- * style, so the box names it too.
- */
-export const leftToRightProps: object = Platform.OS === 'web' ? { dir: 'ltr' } : {};
-
 export const CommonStyles = StyleSheet.create({
   flex: { flex: 1 },
   rowFlex: { flexDirection: 'row' },

@@ -6,7 +6,7 @@ export function applyLayoutDirection(rtl: boolean, _language: string): void {
   I18nManager.forceRTL(rtl);
 }
 
-/** Props for the root view; phones take the direction from the switch above, so none. */
-export function rootDirectionProps(_rtl: boolean, _language: string): object {
+/** Props for a view that names its direction; phones take it from the switch above, so none. */
+export function directionProps(_rtl: boolean, _language?: string): object {
   return {};
 }

@@ -7,9 +7,9 @@ export function applyLayoutDirection(rtl: boolean, language: string): void {
 
 /**
  * The renderer turns `start`/`end` styles into sides from the direction of the nearest view that
- * names one, not from the page's: the root names it, so every screen and popup below lands as on
- * phones.
+ * names one, not from the page's. The root names the language's, so every screen and popup below
+ * lands as on phones; a box laid left to right in both languages names its own.
  */
-export function rootDirectionProps(rtl: boolean, language: string): object {
-  return { dir: rtl ? 'rtl' : 'ltr', lang: language };
+export function directionProps(rtl: boolean, language?: string): object {
+  return { dir: rtl ? 'rtl' : 'ltr', ...(language ? { lang: language } : null) };
 }

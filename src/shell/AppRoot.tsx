@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestures';
 import { isRTL, languageReady } from '@/localisation/Localization';
-import { rootDirectionProps } from '@/platform/direction';
+import { directionProps } from '@/platform/direction';
 import { makeStore } from '@/store/store';
 
 import { setLoaderProbe } from '@/navigation/backButton';
@@ -31,7 +31,7 @@ function WhenReady({ children }: { children: React.ReactNode }) {
   if (!languageApplied) return <View style={{ flex: 1 }} />;
   const rtl = isRTL();
   return (
-    <View style={{ flex: 1 }} {...rootDirectionProps(rtl, rtl ? 'ar' : 'en')}>
+    <View style={{ flex: 1 }} {...directionProps(rtl, rtl ? 'ar' : 'en')}>
       {children}
     </View>
   );
