@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   DEV_URL,
   expect,
+  expectCloseAtTopEnd,
   resetServices,
   scrollUntil,
   settled,
@@ -28,20 +29,12 @@ async function openBooking(page: Page) {
 
 const rows = (page: Page) => page.locator('[data-testid^="picker.row."]');
 
-/** The picker's close button sits in its top right corner, in either language. */
-async function expectCloseTopRight(page: Page) {
-  const card = (await page.getByTestId('picker').boundingBox())!;
-  const close = (await page.getByTestId('picker.close').boundingBox())!;
-  expect(card.x + card.width - (close.x + close.width)).toBeLessThan(20);
-  expect(close.y - card.y).toBeLessThan(20);
-}
-
 /** Opens the clinic picker, scrolls to its end until `name` has arrived, and picks it. */
 async function pickClinic(page: Page, name: string, shotName?: string) {
   await page.getByTestId('field.clinic').click();
   await expect(page.getByTestId('picker')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
-  await expectCloseTopRight(page);
+  await expectCloseAtTopEnd(page, 'the clinic picker');
   const target = rows(page).filter({ hasText: name });
   const arrived = async () => (await target.count()) > 0;
   await scrollUntil(page, page.getByTestId('picker.list'), arrived, `${name} is there`);

@@ -1,5 +1,7 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
 
+import { ar } from '../src/localisation/ar';
+import { en } from '../src/localisation/en';
 import { servicesOfThisWorker } from './workerServices';
 
 /** This worker's development services (each worker has its own). */
@@ -189,4 +191,44 @@ export async function storedAppointments(email = PATIENT): Promise<Record<string
   const body = (await reply.json()) as
     { appointments?: Record<string, unknown>[] } | Record<string, unknown>[];
   return Array.isArray(body) ? body : (body.appointments ?? []);
+}
+
+/**
+ * Every popup's X on the popup on top stands at its card's top end: top right in English, top
+ * left in Arabic (the page's `dir`). Each X is found by its name in the page's language; its card
+ * is the box it is placed in.
+ */
+export async function expectCloseAtTopEnd(page: Page, popup: string) {
+  await settled(page);
+  const arabic = (await page.evaluate(() => document.documentElement.lang)) === 'ar';
+  const label = (arabic ? ar : en).accessibility.close;
+  const { rtl, corners } = await page.evaluate((label) => {
+    const popups = document.querySelectorAll('[aria-modal="true"]');
+    const top = popups[popups.length - 1];
+    const buttons = top ? Array.from(top.querySelectorAll<HTMLElement>(`[aria-label="${label}"]`)) : [];
+    return {
+      rtl: document.documentElement.dir === 'rtl',
+      corners: buttons
+        .filter((button) => button.offsetParent)
+        .map((button) => {
+          const x = button.getBoundingClientRect();
+          const card = button.offsetParent!.getBoundingClientRect();
+          return {
+            top: x.top - card.top,
+            left: x.left - card.left,
+            right: card.right - x.right,
+            width: card.width,
+          };
+        }),
+    };
+  }, label);
+  expect(corners, `${popup}: its X`).toHaveLength(1);
+  for (const corner of corners) {
+    const [atEnd, atStart] = rtl ? [corner.left, corner.right] : [corner.right, corner.left];
+    expect(atEnd, `${popup}: the X at the ${rtl ? 'left' : 'right'}`).toBeLessThan(24);
+    expect(atStart, `${popup}: the X away from the ${rtl ? 'right' : 'left'}`).toBeGreaterThan(
+      corner.width / 2,
+    );
+    expect(corner.top, `${popup}: the X at the top`).toBeLessThan(24);
+  }
 }

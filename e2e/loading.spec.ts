@@ -184,3 +184,40 @@ for (const locale of ['en-US', 'ar-JO'] as const) {
     });
   });
 }
+
+for (const locale of ['en-US', 'ar-JO'] as const) {
+  test.describe(`offline on the log-in form (${locale})`, () => {
+    test.use({ locale });
+
+    test("a failed early load of the code fails no one: once back online, the popup's Retry lands on the tabs", async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      const t = LANGUAGE[locale];
+      const code = await laterCode(page, 'fail');
+      await openOnboarding(page);
+      // The load made while Onboarding is drawn has been asked for, and refused.
+      await expect.poll(code.requests).toBeGreaterThan(0);
+      await settled(page);
+      await context.setOffline(true);
+      await fillLogin(page, PATIENT);
+      const retry = page.getByTestId('messagePopup.confirm');
+      await expect(page.getByText(t.request.connection_error)).toBeVisible();
+      await expect(retry).toHaveText(t.request.retry);
+
+      await context.setOffline(false);
+      code.set('pass');
+      await retry.click();
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await expect(page.getByTestId('header-MainStructure')).toBeVisible();
+      await expect(page.getByTestId('screenError')).toHaveCount(0);
+      // The first screen that needed the code asked for it once more, and only once.
+      expect(code.requests()).toBe(1);
+      await shot(page, `loading-after-offline-login-${locale}`);
+      expect(
+        consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load|Loading module/i.test(e)),
+      ).toEqual([]);
+    });
+  });
+}

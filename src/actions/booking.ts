@@ -280,10 +280,13 @@ export function bookAppointment(
         return;
       }
       // A first try notes what the user holds at that start already, so that a retry refused as
-      // taken can tell an appointment of this booking from one held before.
-      api.getUserAppointments(user.token, day, (found, rows) =>
-        send(found && rows ? heldAt(rows, start) : null),
-      );
+      // taken can tell an appointment of this booking from one held before. Without a connection
+      // the try ends at this look, before a second wait on the booking: nothing was sent, so its
+      // Retry is a first try again.
+      api.getUserAppointments(user.token, day, (found, rows, error) => {
+        if (!found && isLost(error)) return refused(error);
+        send(found && rows ? heldAt(rows, start) : null);
+      });
     });
 }
 

@@ -39,7 +39,8 @@ beforeEach(async () => {
   await storeUser({ token: 'tok', user_type: 1, notificationEnabled: true });
 });
 
-// `before` null: the look before the first try failed, so nothing can be told apart.
+// `before` null: the look before the first try failed with a server's code (the booking still
+// went out), so nothing can be told apart.
 test.each<[string, object[] | null, object[], number | null]>([
   [
     "another clinic's appointment already held at that start",
@@ -74,7 +75,7 @@ test.each<[string, object[] | null, object[], number | null]>([
     data: { totalNumber: 1, currentPage: 1, data: [{ id: CARDIOLOGY, clinic_name: 'Cardiology' }] },
   });
   answerInTurn(api.getUserAppointments, [
-    before ? [true, before, null] : [false, null, makeRequestError()],
+    before ? [true, before, null] : [false, null, makeRequestError(11)],
     [true, after, null],
   ]);
   answerInTurn(api.bookAppointment, [
@@ -101,4 +102,63 @@ test.each<[string, object[] | null, object[], number | null]>([
       `${made}3`,
     ]);
   }
+});
+
+describe('the look before a first try fails for want of a connection', () => {
+  const book = (rec: ReturnType<typeof makeRecordingStore>, onSuccess: jest.Mock, onFailure: jest.Mock) =>
+    rec.dispatch(B.bookAppointment(CARDIOLOGY, 101, start, start + 1800, '', onSuccess, onFailure));
+
+  test('the try ends there with the connection error and nothing sent; Retry looks and books again', async () => {
+    const rec = makeRecordingStore();
+    answerInTurn(api.getUserAppointments, [
+      [false, null, makeRequestError()],
+      [true, [], null],
+    ]);
+    answerInTurn(api.bookAppointment, [[true, { appointmentId: 901, startDate: start }, null]]);
+
+    const offline = rec.handler('offline');
+    book(rec, rec.handler('x'), offline);
+    await rec.until('offline');
+    expect(offline.mock.calls[0][0]).toMatchObject({
+      errorMessage: 'Error in connection!. Please try again.',
+      shouldRetry: true,
+    });
+    expect(api.bookAppointment).not.toHaveBeenCalled();
+    expect(rec.trace).toEqual(['LOADER_MODAL true', 'LOADER_MODAL false', 'offline']);
+
+    book(rec, rec.handler('onSuccess'), rec.handler('onFailure'));
+    await rec.until('onSuccess');
+    expect(api.getUserAppointments).toHaveBeenCalledTimes(2);
+    expect(api.bookAppointment).toHaveBeenCalledTimes(1);
+    expect(rec.trace).not.toContain('onFailure');
+  });
+
+  test('an ended look is no lost booking: a retry refused as taken is refused, unchecked', async () => {
+    const rec = makeRecordingStore();
+    answerInTurn(api.getUserAppointments, [
+      [false, null, makeRequestError()],
+      [true, [], null],
+      [true, [row(777, 'Cardiology')], null],
+    ]);
+    answerInTurn(api.bookAppointment, [[false, null, makeRequestError(12)]]);
+
+    book(rec, rec.handler('x'), rec.handler('offline'));
+    await rec.until('offline');
+    const onFailure = rec.handler('onFailure');
+    book(rec, rec.handler('onSuccess'), onFailure);
+    await rec.until('onFailure');
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ errorMessage: 'Appointment not available' });
+    // Only the second try's own look: no check of the day after the refusal.
+    expect(api.getUserAppointments).toHaveBeenCalledTimes(2);
+    expect(rec.trace).not.toContain('onSuccess');
+  });
+
+  test("a look refused by the server's code still books, as before", async () => {
+    const rec = makeRecordingStore();
+    answerInTurn(api.getUserAppointments, [[false, null, makeRequestError(11)]]);
+    answerInTurn(api.bookAppointment, [[true, { appointmentId: 901, startDate: start }, null]]);
+    book(rec, rec.handler('onSuccess'), rec.handler('onFailure'));
+    await rec.until('onSuccess');
+    expect(api.bookAppointment).toHaveBeenCalledTimes(1);
+  });
 });

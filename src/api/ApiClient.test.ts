@@ -244,6 +244,9 @@ describe('login', () => {
     ['the account is not verified', [ok([0, 2]), failed(20)], [IsEmailExist, Login], expect.objectContaining({ shouldVerify: true })],
     ['the user fetch fails', [ok([0, 2]), ok(['s', 0]), failed(3)], [IsEmailExist, Login, TempUserInfo], expect.objectContaining({ shouldLogout: true })],
     ['the kind is unknown', [ok([0, 7]), ok(['s', 0])], [IsEmailExist, Login], connection()],
+    ['the token is true', [ok([0, '1']), ok([true, 0])], [IsEmailExist, Login], connection()],
+    ['the token is an object', [ok([0, '1']), ok([{ id: 'session-1' }, 0])], [IsEmailExist, Login], connection()],
+    ['the token is null', [ok([0, '1']), ok([null, 0])], [IsEmailExist, Login], connection()],
   ])('stops when %s', async (_name, replies, posted, error) => {
     const sent = scriptClinic(postClinicForm, replies);
     const { args, calls } = await run((cb) => ApiClient.login('a@b.c', 'pw', cb));

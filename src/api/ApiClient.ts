@@ -120,16 +120,25 @@ export function isEmailExist(email: string, shouldExist: boolean | undefined, ca
   });
 }
 
+/**
+ * The log-in's session token (meta cell 0). The server may send it as a number; the app keeps and
+ * sends it as text. Anything else is an unreadable reply, refused before any request carries it.
+ */
+const sessionToken: Reader<Token> = (reply) => {
+  const token = reply.meta(0);
+  if (typeof token === 'string') return token;
+  if (typeof token === 'number') return String(token);
+  throw new Error('no session token');
+};
+
 export function login(email: string, pass: string, callback: ApiCallback<UserRecord>): void {
   deliver(callback, async () => {
     const lookup = await lookUpEmail(email);
     if (!lookup[0]) return lookup;
     if (isZero(lookup[1])) return fail(ClientErrorCode.userNotExist);
-    const session = await request(ServerConfig.Login, { email, pass }, metaCell(0));
+    const session = await request(ServerConfig.Login, { email, pass }, sessionToken);
     if (!session[0]) return session;
-    // The server may send the token as a number; the app keeps and sends it as text.
-    const token = typeof session[1] === 'number' ? String(session[1]) : session[1];
-    return fetchUserOfKind(lookup[1], token as Token);
+    return fetchUserOfKind(lookup[1], session[1]);
   });
 }
 

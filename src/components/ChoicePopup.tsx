@@ -58,7 +58,9 @@ export default function ChoicePopup(p: Props) {
     <View testID={p.testID} style={[styles.card, look.card, { width: width * 0.85 }]}>
       <CloseButton
         testID={`${p.testID}.close`}
-        style={styles.close}
+        top={10}
+        inset={10}
+        padding={4}
         iconStyle={styles.closeIcon}
         onPress={p.onClose}
       />
@@ -97,7 +99,6 @@ export default function ChoicePopup(p: Props) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', borderRadius: 12, backgroundColor: Colors.white, paddingBottom: 20 },
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 22, height: 22 },
   title: { marginTop: 40, fontSize: 22, color: Colors.golden, textAlign: 'center' },
   row: { justifyContent: 'center' },

@@ -4,6 +4,7 @@ import React from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
@@ -50,14 +51,28 @@ export default function IconButton({
   );
 }
 
-/** Every popup's X in its top corner. */
-export function CloseButton(p: Omit<IconButtonProps, 'label' | 'source' | 'role'>) {
+type CloseButtonProps = Omit<IconButtonProps, 'label' | 'source' | 'role' | 'style'> & {
+  /** From the card's top edge. */
+  top: number;
+  /** From the card's edge at the end of the line. */
+  inset: number;
+  padding?: number;
+};
+
+/**
+ * Every popup's X, at the top end of its card: top right in English, top left in Arabic. `end`
+ * lands there on phones and in the browser alike, so the corner is set here and nowhere else.
+ */
+export function CloseButton({ top, inset, padding, ...p }: CloseButtonProps) {
   return (
     <IconButton
       hitSlop={10}
       {...p}
+      style={[closeCorner.base, { top, end: inset, padding }]}
       label={strings('accessibility.close')}
       source={require('@/Images/exit-icon.png')}
     />
   );
 }
+
+const closeCorner = StyleSheet.create({ base: { position: 'absolute', zIndex: 2 } });

@@ -35,7 +35,9 @@ export default function MessagePopup(props: MessagePopupProps) {
     <View style={[styles.card, { minWidth: width * 0.65, maxWidth: width * 0.85 }]}>
       <CloseButton
         testID="messagePopup.close"
-        style={styles.close}
+        top={10}
+        inset={10}
+        padding={4}
         iconStyle={styles.closeIcon}
         onPress={() => props.cancel?.()}
       />
@@ -75,8 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteTwo,
     paddingHorizontal: 20,
   },
-  // `end` keeps the corner mirrored with the rest of the layout in right-to-left languages.
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 24, height: 24 },
   title: { marginTop: 44, color: Colors.golden, fontSize: 22, textAlign: 'center' },
   description: { marginTop: 12, color: Colors.slateGrey, fontSize: 17, textAlign: 'center' },

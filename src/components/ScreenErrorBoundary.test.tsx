@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import HtmlView from './HtmlView';
 import ScreenErrorBoundary from './ScreenErrorBoundary';
@@ -43,4 +43,22 @@ describe('ScreenErrorBoundary', () => {
     expect(screen.getByText('header')).toBeTruthy();
     expect(screen.getByTestId('screenError.retry')).toBeTruthy();
   });
+
+  test.each([['a screen', undefined, 'screenError.retry'], ['a header', 'bar' as const, 'headerError.retry']])(
+    "%s's Retry is a pill: round ends and its label in the middle",
+    (_where, form, testID) => {
+      const Broken = () => {
+        throw new Error('unexpected record');
+      };
+      render(
+        <ScreenErrorBoundary form={form}>
+          <Broken />
+        </ScreenErrorBoundary>,
+      );
+      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(box.height).toBeGreaterThan(0);
+      expect(box.borderRadius).toBeGreaterThanOrEqual(box.height / 2);
+      expect(box.justifyContent).toBe('center');
+    },
+  );
 });

@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   // The header's own height and colour, so the screen below does not move.
   bar: { backgroundColor: Colors.cobalt, minHeight: 45, flexDirection: 'row', alignItems: 'center' },
   barMessage: { flex: 1, color: Colors.white, fontSize: 12, lineHeight: 16, paddingHorizontal: 16 },
-  barButton: { height: 32, paddingHorizontal: 18, marginEnd: 12 },
+  // A custom box replaces the pill's, so its round ends and centred label are given again.
+  barButton: { height: 32, borderRadius: 16, justifyContent: 'center', paddingHorizontal: 18, marginEnd: 12 },
   barLabel: { fontSize: 12, textAlign: 'center' },
 });

@@ -66,7 +66,7 @@ describe('IconButton', () => {
   });
 
   test("a popup's X is named Close", () => {
-    render(<CloseButton testID="x" onPress={jest.fn()} />);
+    render(<CloseButton testID="x" top={10} inset={10} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Close' }).props.testID).toBe('x');
   });
 });

@@ -5,3 +5,8 @@ export function applyLayoutDirection(rtl: boolean, _language: string): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** Props for a view that names its direction; phones take it from the switch above, so none. */
+export function directionProps(_rtl: boolean, _language?: string): object {
+  return {};
+}

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestures';
-import { languageReady } from '@/localisation/Localization';
+import { isRTL, languageReady } from '@/localisation/Localization';
+import { directionProps } from '@/platform/direction';
 import { makeStore } from '@/store/store';
 
 import { setLoaderProbe } from '@/navigation/backButton';
@@ -20,14 +21,20 @@ setLoaderProbe(() => {
 
 // Holds the first frame until the stored language is applied, so nothing is laid out in the wrong
 // direction. The faces are not waited for here: the start-up screen draws no text, and the
-// screens after it wait for them (RootNavigator, which also starts their load).
+// screens after it wait for them (RootNavigator, which also starts their load). The language is
+// fixed until the next start, so the root's direction is read once it is applied.
 function WhenReady({ children }: { children: React.ReactNode }) {
   const [languageApplied, setLanguageApplied] = useState(false);
   useEffect(() => {
     languageReady.then(() => setLanguageApplied(true));
   }, []);
   if (!languageApplied) return <View style={{ flex: 1 }} />;
-  return <>{children}</>;
+  const rtl = isRTL();
+  return (
+    <View style={{ flex: 1 }} {...directionProps(rtl, rtl ? 'ar' : 'en')}>
+      {children}
+    </View>
+  );
 }
 
 export default function AppRoot() {

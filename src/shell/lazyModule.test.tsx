@@ -83,10 +83,8 @@ describe('lazyModule', () => {
       jest.restoreAllMocks();
     });
 
-    test("waits with the app's loader; a failed load shows Retry and loads nothing more until it is pressed", async () => {
-      const loads = [deferred(), deferred(), deferred()];
-      let calls = 0;
-      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+    /** A screen's part inside its boundary, beside its header's quiet part. */
+    function renderScreen(lazy: ReturnType<typeof lazyModule<Module>>) {
       const Greeting = lazy.part((m) => m.Greeting);
       const Title = lazy.quietPart((m) => m.Title);
       render(
@@ -97,6 +95,13 @@ describe('lazyModule', () => {
           </ScreenErrorBoundary>
         </>,
       );
+    }
+
+    test("waits with the app's loader; a failed load shows Retry and loads nothing more until it is pressed", async () => {
+      const loads = [deferred(), deferred(), deferred()];
+      let calls = 0;
+      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+      renderScreen(lazy);
       expect(screen.getByTestId('pageLoader')).toBeTruthy();
 
       await act(async () => loads[0].reject(new Error('offline')));
@@ -130,6 +135,52 @@ describe('lazyModule', () => {
       await act(async () => undefined);
       expect(screen.toJSON()).toBeNull();
       expect(loader).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['succeeds', true],
+      ['fails too', false],
+    ])(
+      'an early load that failed while no part waited is tried once more by the first part drawn; when that %s, as usual',
+      async (_outcome, online) => {
+        const loads = [deferred(), deferred(), deferred()];
+        let calls = 0;
+        const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+        const early = lazy.preload();
+        loads[0].reject(new Error('offline'));
+        await expect(early).rejects.toThrow('offline');
+
+        renderScreen(lazy);
+        expect(calls).toBe(2);
+        expect(screen.getByTestId('pageLoader')).toBeTruthy();
+        if (online) {
+          await act(async () => loads[1].resolve(module));
+          expect(screen.getByText('Hello Rana')).toBeTruthy();
+          expect(screen.getByText('Title')).toBeTruthy();
+          return;
+        }
+        await act(async () => loads[1].reject(new Error('still offline')));
+        await act(async () => jest.advanceTimersByTime(1000));
+        expect(screen.getByTestId('screenError.retry')).toBeTruthy();
+        expect(calls).toBe(2);
+        fireEvent.press(screen.getByTestId('screenError.retry'));
+        await act(async () => loads[2].resolve(module));
+        expect(screen.getByText('Hello Rana')).toBeTruthy();
+        expect(calls).toBe(3);
+      },
+    );
+
+    test('an early load that a part joined while it ran counts as waited for: its failure shows Retry', async () => {
+      const loads = [deferred(), deferred()];
+      let calls = 0;
+      const lazy = lazyModule((): Promise<Module> => loads[calls++].promise);
+      lazy.preload().catch(() => undefined);
+      renderScreen(lazy);
+      expect(calls).toBe(1);
+      await act(async () => loads[0].reject(new Error('offline')));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('screenError.retry')).toBeTruthy();
+      expect(calls).toBe(1);
     });
   });
 });

@@ -1,8 +1,9 @@
 // Code that the first screen does not need, loaded apart from it. `preload` starts the load early
 // (the start-up screen's wait is time enough), so a screen drawn from it seldom has to wait; if it
-// must, it shows the app's loader until the code is in. A failed load stays failed until asked
-// again: a part drawn meanwhile throws it to the nearest error boundary, whose Retry starts the
-// load anew, so no drawing starts a failed load again.
+// must, it shows the app's loader until the code is in. A failed load that a part was waiting for
+// stays failed until asked again: a part drawn meanwhile throws it to the nearest error boundary,
+// whose Retry starts the load anew, so no drawing starts a failed load again. A failed early load
+// that no part was waiting for has failed no one: the first part drawn after it loads once more.
 import React, { Suspense, useEffect, useSyncExternalStore } from 'react';
 
 import PageLoader from '@/components/PageLoader';
@@ -31,6 +32,10 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let module: M | null = null;
   let pending: Promise<M> | null = null;
   let failure: RetryableError | null = null;
+  /** A part is waiting for the load under way. */
+  let awaited = false;
+  /** The last load failed before any part waited for it. */
+  let failedUnseen = false;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
@@ -40,6 +45,8 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   const preload = (): Promise<M> => {
     if (pending) return pending;
     failure = null;
+    failedUnseen = false;
+    awaited = false;
     pending = load().then(
       (m) => {
         module = m;
@@ -48,7 +55,13 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       },
       (error: unknown) => {
         pending = null;
-        failure = new RetryableError('code not loaded', () => void preload().catch(ignore), { cause: error });
+        if (awaited) {
+          failure = new RetryableError('code not loaded', () => void preload().catch(ignore), {
+            cause: error,
+          });
+        } else {
+          failedUnseen = true;
+        }
         throw error;
       },
     );
@@ -58,8 +71,12 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   function part<P extends object>(pick: (m: M) => React.ComponentType<P>) {
     function Waiting(props: P) {
       if (failure) throw failure;
-      // The load's own promise, the same at every drawing, for the Suspense around to wait on.
-      if (!module) throw preload();
+      if (!module) {
+        // The load's own promise, the same at every drawing, for the Suspense around to wait on.
+        const loading = preload();
+        awaited = true;
+        throw loading;
+      }
       const Picked = pick(module);
       return <Picked {...props} />;
     }
@@ -80,7 +97,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return function Quiet(props: P) {
       const loadedModule = useSyncExternalStore(subscribe, () => module);
       useEffect(() => {
-        if (!loadedModule && !failure) preload().catch(ignore);
+        if (!loadedModule && !failure && !failedUnseen) preload().catch(ignore);
       }, [loadedModule]);
       if (!loadedModule) return null;
       const Picked = pick(loadedModule);

@@ -15,7 +15,7 @@ import {
   succeed,
   type,
   type Creators,
-} from './screenTesting';
+} from '@/test/screenTesting';
 
 jest.useFakeTimers();
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));

@@ -14,7 +14,7 @@ import {
   shownErrors,
   succeed,
   type,
-} from './screenTesting';
+} from '@/test/screenTesting';
 
 jest.useFakeTimers();
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));

@@ -122,7 +122,9 @@ export class LinkAccount extends React.Component<Props, State> {
       <View testID="linkAccount" style={styles.card}>
         <CloseButton
           testID="linkAccount.close"
-          style={styles.close}
+          top={10}
+          inset={10}
+          padding={4}
           iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
         />
@@ -185,7 +187,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingBottom: 24,
   },
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 22, height: 22 },
   fields: { marginTop: 45, marginHorizontal: 20 },
   button: { marginHorizontal: -10 },

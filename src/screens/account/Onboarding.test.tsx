@@ -8,7 +8,7 @@ import { Fonts } from '@/config/Fonts';
 import { makeStore } from '@/store/store';
 
 import { Onboarding, type FormName } from './Onboarding';
-import { mockCreators, settle, type Creators } from './screenTesting';
+import { mockCreators, settle, type Creators } from '@/test/screenTesting';
 
 jest.useFakeTimers();
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));

@@ -101,7 +101,9 @@ export class ResetPassword extends React.Component<Props, State> {
         {this.props.email ? null : <AppStatusBar isHidden />}
         <CloseButton
           testID="resetPassword.close"
-          style={styles.close}
+          top={4}
+          inset={6}
+          padding={2}
           iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
         />
@@ -147,7 +149,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingBottom: 24,
   },
-  close: { position: 'absolute', top: 4, end: 6, zIndex: 2, padding: 2 },
   closeIcon: { width: 20, height: 20 },
   field: { marginTop: 30, marginHorizontal: 16 },
   button: { marginHorizontal: -14 },

@@ -13,7 +13,7 @@ import {
   shownErrors,
   succeed,
   type,
-} from './screenTesting';
+} from '@/test/screenTesting';
 import { Signup1 } from './Signup1';
 
 jest.useFakeTimers();

@@ -22,7 +22,7 @@ import {
   succeed,
   type,
   type Creators,
-} from './screenTesting';
+} from '@/test/screenTesting';
 import { Signup2, type SignupData } from './Signup2';
 
 jest.useFakeTimers();

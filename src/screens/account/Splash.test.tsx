@@ -3,7 +3,7 @@ import React from 'react';
 
 import { makeRequestError } from '@/api/errors';
 
-import { fail, mockCreators, press, renderInStore, settle, type Creators } from './screenTesting';
+import { fail, mockCreators, press, renderInStore, settle, type Creators } from '@/test/screenTesting';
 import { Splash } from './Splash';
 
 jest.useFakeTimers();

@@ -13,7 +13,7 @@ import {
   shownErrors,
   succeed,
   type,
-} from './screenTesting';
+} from '@/test/screenTesting';
 import { Verification } from './Verification';
 
 jest.useFakeTimers();

@@ -83,7 +83,8 @@ class AppointmentDetails extends React.Component<Props, State> {
       <Animatable.View animation="fadeInDownBig" testID="appointmentDetails" style={styles.card}>
         <CloseButton
           testID="appointmentDetails.close"
-          style={styles.close}
+          top={12}
+          inset={12}
           iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
         />
@@ -193,7 +194,6 @@ const styles = StyleSheet.create({
     paddingTop: 36,
     paddingBottom: 20,
   },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 16, height: 16, resizeMode: 'contain' },
   status: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginBottom: 14 },
   frame: { borderWidth: 1, borderColor: Colors.pinkishGreyTwo, borderRadius: 12, paddingHorizontal: 12 },

@@ -192,7 +192,8 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
         <View testID="cancelPopup" style={styles.card}>
           <CloseButton
             testID="cancel.close"
-            style={styles.close}
+            top={12}
+            inset={12}
             iconStyle={styles.closeIcon}
             onPress={() => this.props.cancel()}
           />
@@ -278,7 +279,6 @@ class CancelAppointmentPopup extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   scroll: { justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 60 },
   card: { backgroundColor: Colors.white, borderRadius: 16, padding: 20, paddingTop: 36 },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   closeIcon: { width: 16, height: 16, resizeMode: 'contain' },
   radios: { marginBottom: 8 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

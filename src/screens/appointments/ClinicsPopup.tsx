@@ -148,7 +148,9 @@ export class ClinicsPopup extends React.Component<Props, State> {
       <PickerCard>
         <CloseButton
           testID="picker.close"
-          style={styles.close}
+          top={10}
+          inset={10}
+          padding={4}
           iconStyle={styles.closeIcon}
           onPress={() => this.props.cancel()}
         />
@@ -231,8 +233,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 16,
   },
-  // Top right in both languages, as on the appointment card and the cancel box.
-  close: { position: 'absolute', top: 10, right: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 24, height: 24 },
   title: {
     color: Colors.golden,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockCreators } from '@/screens/account/screenTesting';
+import { mockCreators } from '@/test/screenTesting';
 
 import { Home } from './Home';
 import { ServiceDetails } from './ServiceDetails';

@@ -13,7 +13,7 @@ import {
   shownErrors,
   type,
   type Creators,
-} from '@/screens/account/screenTesting';
+} from '@/test/screenTesting';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 

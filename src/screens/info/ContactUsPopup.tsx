@@ -36,7 +36,9 @@ export class ContactUsPopup extends React.Component<Props, State> {
       >
         <CloseButton
           testID="departments.close"
-          style={styles.close}
+          top={10}
+          inset={10}
+          padding={4}
           iconStyle={styles.closeIcon}
           onPress={this.props.cancel}
         />
@@ -86,7 +88,6 @@ export class ContactUsPopup extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 2, padding: 4 },
   closeIcon: { width: 24, height: 24 },
   title: { marginTop: 44, marginBottom: 12, color: Colors.golden, fontSize: 20, textAlign: 'center' },
   list: { flexGrow: 0, flexShrink: 1 },

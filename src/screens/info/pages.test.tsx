@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
-import { mockCreators } from '@/screens/account/screenTesting';
+import { mockCreators } from '@/test/screenTesting';
 
 import CenterLocation from './CenterLocation';
 import { Informative } from './Informative';

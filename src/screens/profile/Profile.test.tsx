@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockCreators, press, renderInStore } from '@/screens/account/screenTesting';
+import { mockCreators, press, renderInStore } from '@/test/screenTesting';
 import * as T from '@/store/ActionTypes';
 
 import { Profile } from './Profile';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 
 import { makeRequestError } from '@/api/errors';
-import { fail, mockCreators, press, renderInStore, succeed } from '@/screens/account/screenTesting';
+import { fail, mockCreators, press, renderInStore, succeed } from '@/test/screenTesting';
 
 import { ProfileHeader } from './ProfileHeader';
 

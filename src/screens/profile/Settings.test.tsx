@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { mockCreators, press, renderInStore, settle } from '@/screens/account/screenTesting';
+import { mockCreators, press, renderInStore, settle } from '@/test/screenTesting';
 
 import { Settings } from './Settings';
 

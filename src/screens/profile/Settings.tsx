@@ -14,6 +14,7 @@ import { Colors } from '@/config/Colors';
 import { CommonStyles } from '@/config/CommonStyles';
 import { Fonts } from '@/config/Fonts';
 import { UserIsTemproary } from '@/config/ServerConfig';
+import { directionProps } from '@/platform/direction';
 import { changeLanguage, getCurrentLanguage, strings, type Language } from '@/localisation/Localization';
 
 import ConfirmPopup from './ConfirmPopup';
@@ -137,7 +138,11 @@ export class Settings extends React.Component<Props, State> {
               <Text style={[styles.rowText, { fontFamily: Fonts.Montserrat_Normal }]}>
                 {strings('notification.Notifications')}
               </Text>
-              <View style={Platform.OS === 'web' ? CommonStyles.leftToRight : null}>
+              {/* The browser's switch places its thumb by start and end, taken from the named direction. */}
+              <View
+                style={Platform.OS === 'web' ? CommonStyles.leftToRight : null}
+                {...directionProps(false)}
+              >
                 <Switch
                   testID="settings.notifications"
                   aria-label={strings('notification.Notifications')}
