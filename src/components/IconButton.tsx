@@ -24,7 +24,11 @@ export type IconButtonProps = {
   /** A link leaves the app (a social page); everything else is a button. */
   role?: 'button' | 'link';
   testID?: string;
+  /** Browser data attributes (`dataSet`), for rules that find a control by its kind. */
+  mark?: Record<string, string>;
 };
+
+const POPUP_CLOSE = { popupClose: 'true' };
 
 export default function IconButton({
   label,
@@ -35,10 +39,12 @@ export default function IconButton({
   hitSlop,
   role,
   testID,
+  mark,
 }: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
+      {...(mark ? ({ dataSet: mark } as object) : null)}
       role={role ?? 'button'}
       aria-label={label}
       hitSlop={hitSlop}
@@ -50,12 +56,13 @@ export default function IconButton({
   );
 }
 
-/** Every popup's X in its top corner. */
+/** Every popup's X in its top corner; a popup starts focus elsewhere when it has anything else. */
 export function CloseButton(p: Omit<IconButtonProps, 'label' | 'source' | 'role'>) {
   return (
     <IconButton
       hitSlop={10}
       {...p}
+      mark={POPUP_CLOSE}
       label={strings('accessibility.close')}
       source={require('@/Images/exit-icon.png')}
     />
