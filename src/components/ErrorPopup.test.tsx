@@ -144,7 +144,12 @@ describe('a message or error popup on phones', () => {
 
   test('reads its title and text out once as it opens, and again at each opening only', async () => {
     const popup = (isVisible: boolean) => (
-      <PopupModal isVisible={isVisible} onRequestClose={() => undefined} mainTitle="Done" description="Saved" />
+      <PopupModal
+        isVisible={isVisible}
+        onRequestClose={() => undefined}
+        mainTitle="Done"
+        description="Saved"
+      />
     );
     const { rerender } = render(popup(true));
     expect(announce).not.toHaveBeenCalled();

@@ -4,7 +4,15 @@
 // In the browser every box is a dialog named by its `label` (an alert dialog for a message or an
 // error, `alert`), and the page under the box on top is out of reach until it closes.
 import React, { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
@@ -247,7 +255,8 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   private shown = () => {
     if (this.props.isVisible && !this.layer) {
       this.layer = raiseLayer(this.content.current, this.layerText());
-      if (this.props.announce && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(this.props.announce);
+      if (this.props.announce && Platform.OS !== 'web')
+        AccessibilityInfo.announceForAccessibility(this.props.announce);
     }
     this.props.onModalShow?.();
   };

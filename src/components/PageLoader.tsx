@@ -8,7 +8,7 @@ import LoaderStatus from './LoaderStatus';
 export default function PageLoader() {
   return (
     <View testID="pageLoader" style={styles.page}>
-      <LoaderStatus up />
+      <LoaderStatus up covers={false} />
     </View>
   );
 }

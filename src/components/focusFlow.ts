@@ -17,3 +17,5 @@ export function returnFocusLater(_opener: unknown, _inside: unknown): Release {
 export function startFocus(_dialog: unknown): void {}
 
 export function claimFocus(_title: unknown): void {}
+
+export function claimFocusIn(_form: unknown): void {}

@@ -47,7 +47,8 @@ export function usable(el: unknown): el is HTMLElement {
     !el.closest('[inert], [aria-hidden="true"]') &&
     !(el as HTMLButtonElement).disabled &&
     el.getAttribute('aria-disabled') !== 'true' &&
-    el.getClientRects().length > 0
+    el.getClientRects().length > 0 &&
+    (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }))
   );
 }
 
@@ -107,9 +108,14 @@ function recover(preferred: HTMLElement | null) {
 export function holdUnder(loader: unknown): Release {
   if (!(loader instanceof HTMLElement)) return () => undefined;
   const hold: Hold = { loader, saved: standing(), marked: [] };
-  for (let node: HTMLElement = loader; node.parentElement && node !== document.body; node = node.parentElement) {
+  for (
+    let node: HTMLElement = loader;
+    node.parentElement && node !== document.body;
+    node = node.parentElement
+  ) {
     for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling !== node && sibling instanceof HTMLElement && markInert(sibling, hold)) hold.marked.push(sibling);
+      if (sibling !== node && sibling instanceof HTMLElement && markInert(sibling, hold))
+        hold.marked.push(sibling);
     }
   }
   holds.push(hold);
@@ -189,7 +195,8 @@ export function cycleTab(dialog: HTMLElement, event: KeyboardEvent) {
   else {
     // From something that is no stop (the box itself, a title): the stops that follow it in page order.
     const after = stops.findIndex(
-      (el) => active instanceof Node && !!(active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING),
+      (el) =>
+        active instanceof Node && !!(active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING),
     );
     if (event.shiftKey) next = (after < 0 ? stops.length : after) - 1;
     else next = after < 0 ? 0 : after;
@@ -204,12 +211,62 @@ export function cycleTab(dialog: HTMLElement, event: KeyboardEvent) {
 export function claimFocus(title: unknown) {
   if (!(title instanceof HTMLElement)) return;
   // Focus by script only: a title is no Tab stop.
-  if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-  lastTitle = title;
-  claims += 1;
-  if (holds.length === 0 && usable(title) && put(title)) {
-    wish = null;
-    return;
-  }
-  wish = title;
+  if (title.tabIndex < 0 && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+  claim(() => title);
+}
+
+/** A new form within a screen (no title of its own) starts on its first control. */
+export function claimFocusIn(form: unknown) {
+  if (form instanceof HTMLElement) claim(() => tabStops(form)[0] ?? null);
+}
+
+/** How long a new screen keeps asking for focus while it is out of reach. */
+const CLAIM_FRAMES = 600;
+
+function claim(target: () => HTMLElement | null) {
+  const mine = ++claims;
+  const from = document.activeElement;
+  // A screen on its way in may be out of reach for a few frames (its card still hidden); a loader
+  // or a popup over it hands focus on when it lets go. A key the user pressed meanwhile wins.
+  let frames = 0;
+  const attempt = () => {
+    if (mine !== claims) return;
+    const el = target();
+    if (el) {
+      lastTitle = el;
+      wish = el;
+    }
+    const untouched = document.activeElement === from || focusLost();
+    if (el && holds.length === 0 && usable(el) && untouched && put(el)) {
+      wish = null;
+      return;
+    }
+    if (!untouched) wish = null;
+    else if (++frames < CLAIM_FRAMES) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
+
+// ---- the last resort ----
+//
+// Whatever else takes focus away by keys or by script (a control that goes inert or hidden while
+// focused, a part drawn again), it lands on the popup on top, or else on the screen's title. A tap
+// on an empty spot leaves it on the page, as the user asked.
+let lastInput: 'keys' | 'pointer' = 'keys';
+
+function catchFall(event: FocusEvent) {
+  if (event.relatedTarget || lastInput === 'pointer') return;
+  requestAnimationFrame(() => {
+    if (!focusLost() || holds.length > 0) return;
+    const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"][role]'));
+    const top = dialogs.reverse().find((dialog) => !dialog.closest('[inert]'));
+    if (top) startFocus(top);
+    else recover(null);
+  });
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => void (lastInput = 'pointer'), true);
+  document.addEventListener('keydown', () => void (lastInput = 'keys'), true);
+  document.addEventListener('focusout', catchFall, true);
 }

@@ -11,6 +11,7 @@ import { noticeError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
+import { claimFocusIn } from '@/components/focusFlow';
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader, { type ModalLoaderHandle } from '@/components/ModalLoader';
 import { Colors } from '@/config/Colors';
@@ -40,7 +41,11 @@ type State = {
   allFormsMounted: boolean;
 };
 
-type Fade = { animate(animation: string, duration: number): Promise<{ finished: boolean } | void> };
+type Fade = {
+  animate(animation: string, duration: number): Promise<{ finished: boolean } | void>;
+  /** The view it animates (in the browser, its element). */
+  ref?: unknown;
+};
 
 export const FADE_MS = 500;
 
@@ -124,10 +129,12 @@ export class Onboarding extends React.Component<Props, State> {
     const ended = fade ? fade.animate(outAnimation, FADE_MS) : Promise.resolve({ finished: true });
     return ended.then((end) => {
       if (end && !end.finished) return;
-      this.setState(
-        { shown: incoming, allFormsMounted: true },
-        () => void this.forms[incoming].current?.animate(inAnimation, FADE_MS),
-      );
+      this.setState({ shown: incoming, allFormsMounted: true }, () => {
+        const form = this.forms[incoming].current;
+        void form?.animate(inAnimation, FADE_MS);
+        // The form that went held focus; the one that comes takes it, on its first control.
+        claimFocusIn(form?.ref);
+      });
     });
   }
 

@@ -1,0 +1,187 @@
+// Where keyboard focus stands, by keys alone, in both languages: the loader holds it and lets no
+// second Enter through (counted at the development services), popups start on their main action
+// and go round all of their controls both ways, a closing popup gives focus back to its opener, a
+// new screen starts on its title, and focus never falls to the page.
+import type { Page } from '@playwright/test';
+
+import { ar } from '../src/localisation/ar';
+import { en } from '../src/localisation/en';
+import { DEV_URL, expect, PASSWORD, PATIENT, resetServices, settled, shot, test } from './fixtures';
+
+const TABLES = { en, ar } as const;
+type Language = keyof typeof TABLES;
+
+/** What has focus: its test id (or its nearest one's, as "in <id>"), role and name. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { id: 'the page', role: '', name: '', level: '' };
+    const own = el.dataset.testid;
+    const near = (el.closest('[data-testid]') as HTMLElement | null)?.dataset.testid;
+    return {
+      id: own ?? `in ${near ?? '-'}`,
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+      level: el.getAttribute('aria-level') ?? '',
+    };
+  });
+}
+
+const focusedId = async (page: Page) => (await focused(page)).id;
+
+/** Presses `key` until the control with test id `id` has focus. */
+async function pressUntil(page: Page, id: string, key = 'Tab', most = 60) {
+  for (let i = 0; i < most; i += 1) {
+    if ((await focusedId(page)) === id) return;
+    await page.keyboard.press(key);
+  }
+  expect(await focusedId(page), `${key} until ${id}`).toBe(id);
+}
+
+async function requests(method: string): Promise<number> {
+  const reply = await fetch(`${DEV_URL}/__dev/requests?method=${method}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+async function fault(rule: Record<string, unknown>) {
+  await fetch(`${DEV_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+/** From a fresh start to the log-in form's e-mail field, by Tab alone. */
+async function toLoginForm(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.email')).toBeVisible();
+  await settled(page);
+  await pressUntil(page, 'login.email');
+}
+
+/** Logs in by keys: the e-mail, Tab, the password, Enter. */
+async function logInByKeys(page: Page, password = PASSWORD) {
+  await toLoginForm(page);
+  await page.keyboard.type(PATIENT);
+  await page.keyboard.press('Tab');
+  expect(await focusedId(page)).toBe('login.password');
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+}
+
+for (const language of ['en', 'ar'] as const satisfies Language[]) {
+  const t = TABLES[language];
+
+  test.describe(`in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.use({ locale: language });
+    test.beforeEach(resetServices);
+
+    test('a second Enter under the loader sends nothing; the new screen starts on its title heading', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await fault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'Login', count: 1 });
+      await logInByKeys(page);
+      const loader = page.getByTestId('loader-status');
+      await expect(loader).toBeVisible();
+      // It holds focus and says what it is, in the shown language.
+      expect(await focused(page)).toMatchObject({
+        id: 'loader-status',
+        role: 'progressbar',
+        name: t.accessibility.loading,
+      });
+      await expect(page.getByRole('progressbar', { name: t.accessibility.loading })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+      await shot(page, `focus-loader-${language}`);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await settled(page);
+      expect(await requests('Login')).toBe(1);
+      expect(await focused(page)).toMatchObject({ id: 'header.title', role: 'heading', level: '1' });
+      await shot(page, `focus-title-after-login-${language}`);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a wrong password: the error popup starts on its X, and its closing gives focus back to the field', async ({
+      page,
+    }) => {
+      await logInByKeys(page, 'not-the-password');
+      const popup = page.getByRole('alertdialog', { name: t.request.sorry });
+      await expect(popup).toBeVisible();
+      await settled(page);
+      // Nothing but the X: focus starts there, and Tab both ways stays on it.
+      expect(await focusedId(page)).toBe('messagePopup.close');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedId(page)).toBe('messagePopup.close');
+      await page.keyboard.press('Enter');
+      await expect(popup).toBeHidden();
+      await settled(page);
+      expect(await focusedId(page)).toBe('login.password');
+      expect(await requests('Login')).toBe(1);
+    });
+
+    test('the clinic picker: Tab and Shift+Tab go round all of it, and Escape gives focus back to the field', async ({
+      page,
+    }) => {
+      await logInByKeys(page);
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await settled(page);
+      await pressUntil(page, 'tab.NewAppointment');
+      await page.keyboard.press('Enter');
+      const booking = page.getByRole('dialog', { name: t.appointment.New_Appointment });
+      await expect(booking).toBeVisible();
+      await settled(page);
+      // A form: focus starts on its first control, not on the X.
+      expect(await focusedId(page)).toBe('field.clinic');
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog', { name: t.appointment.Select_Clinic });
+      await expect(picker.getByTestId(/^picker\.row\./).first()).toBeVisible();
+      await settled(page);
+      // Nothing chosen, so Done is off: focus starts on the list.
+      expect(await focusedId(page)).toMatch(/^picker\.row\./);
+      await pressUntil(page, 'picker.close', 'Shift+Tab', 5);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedId(page)).toMatch(/^picker\.row\./);
+      await page.keyboard.press('Tab');
+      expect(await focusedId(page)).toBe('picker.close');
+      await shot(page, `focus-picker-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(picker).toBeHidden();
+      await settled(page);
+      expect(await focusedId(page)).toBe('field.clinic');
+    });
+
+    test('sign-up: each new form starts on its first control, and Enter in Mobile keeps focus there', async ({
+      page,
+    }) => {
+      await toLoginForm(page);
+      await pressUntil(page, 'login.toSignup');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('form-Signup1')).toBeVisible();
+      await settled(page);
+      expect(await focusedId(page)).toBe('signup1.email');
+      await page.keyboard.type(`focus.${language}@example.com`);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(PASSWORD);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('form-Signup2')).toBeVisible();
+      await settled(page);
+      const first = await focusedId(page);
+      expect(first).not.toBe('the page');
+      expect(
+        await page.getByTestId('form-Signup2').evaluate((form) => form.contains(document.activeElement)),
+      ).toBe(true);
+      await pressUntil(page, 'signup2.mobile');
+      await page.keyboard.type('0791234567');
+      await page.keyboard.press('Enter');
+      await settled(page);
+      expect(await focusedId(page)).toBe('signup2.mobile');
+      await shot(page, `focus-signup2-mobile-${language}`);
+    });
+  });
+}
