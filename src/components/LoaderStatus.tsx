@@ -30,6 +30,7 @@ export default function LoaderStatus({ up, covers = true, testID }: Props) {
     <View
       ref={ref}
       testID={testID}
+      accessible
       role="progressbar"
       aria-label={strings('accessibility.loading')}
       aria-busy

@@ -139,7 +139,7 @@ export class MainApp extends React.Component<Props> {
       <View style={styles.fill}>
         {/* Under the loader the app is out of a screen reader's reach; in the browser the loader
             makes the whole page inert itself, popups included. */}
-        <View style={styles.fill} {...(Platform.OS === 'web' ? null : inertProps(!!load))}>
+        <View testID="app" style={styles.fill} {...(Platform.OS === 'web' ? null : inertProps(!!load))}>
           <NavigationContainer ref={rootNavigation} documentTitle={documentTitle}>
             <RootNavigator />
           </NavigationContainer>
