@@ -56,6 +56,8 @@ async function toLoginForm(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login.email')).toBeVisible();
   await settled(page);
+  // The start screen begins on its title, the centre's name.
+  expect(await focusedId(page)).toBe('in carousel');
   await pressUntil(page, 'login.email');
 }
 

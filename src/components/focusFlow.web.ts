@@ -99,6 +99,22 @@ function recover(preferred: HTMLElement | null) {
   const order = [wish, preferred, lastTitle];
   wish = null;
   for (const el of order) if (usable(el) && put(el)) return;
+  // A screen that drew no title of its own: its first heading, else its first control.
+  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2')).find(usable);
+  const first = heading ?? tabStops(document.body)[0];
+  if (first) {
+    if (first === heading && first.tabIndex < 0 && !first.hasAttribute('tabindex')) first.tabIndex = -1;
+    put(first);
+  }
+}
+
+// Under a loader Tab has nowhere to go: it would only leave the page.
+function keepOnLoader(event: KeyboardEvent) {
+  if (event.key !== 'Tab') return;
+  event.preventDefault();
+  event.stopPropagation();
+  const top = holds[holds.length - 1];
+  if (top && document.activeElement !== top.loader) put(top.loader);
 }
 
 /**
@@ -118,6 +134,7 @@ export function holdUnder(loader: unknown): Release {
         hold.marked.push(sibling);
     }
   }
+  if (holds.length === 0) document.addEventListener('keydown', keepOnLoader, true);
   holds.push(hold);
   put(loader);
   let released = false;
@@ -125,6 +142,7 @@ export function holdUnder(loader: unknown): Release {
     if (released) return;
     released = true;
     holds.splice(holds.indexOf(hold), 1);
+    if (holds.length === 0) document.removeEventListener('keydown', keepOnLoader, true);
     hold.marked.forEach((el) => unmarkInert(el, hold));
     if (document.activeElement === loader || focusLost()) {
       if (document.activeElement === loader) loader.blur();
