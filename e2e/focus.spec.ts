@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, PASSWORD, PATIENT, resetServices, settled, shot, test } from './fixtures';
+import { DEV_URL, expect, PASSWORD, PATIENT, resetServices, settled, shot, SHOTS, test } from './fixtures';
 
 const TABLES = { en, ar } as const;
 type Language = keyof typeof TABLES;
@@ -71,6 +71,28 @@ async function logInByKeys(page: Page, password = PASSWORD) {
   await page.keyboard.press('Enter');
 }
 
+/** In an open clinic or doctor picker: Enter on the row focus starts on, then Done. */
+async function pickFirstRow(page: Page, dialog: ReturnType<Page['getByRole']>) {
+  await expect(dialog.getByTestId(/^picker\.row\./).first()).toBeVisible();
+  await settled(page);
+  expect(await focusedId(page)).toMatch(/^picker\.row\./);
+  await page.keyboard.press('Enter');
+  // Chosen: Done is on, and Tab reaches it.
+  await pressUntil(page, 'picker.done', 'Tab', 40);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  await settled(page);
+}
+
+/**
+ * From day `from` to day `to` of the booking strip: an arrow where the days are one stop (mirrored
+ * in Arabic), Tab where each day is a stop of its own.
+ */
+async function nextDay(page: Page, to: number, language: Language) {
+  await page.keyboard.press(language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+  if ((await focusedId(page)) !== `date.${to}`) await pressUntil(page, `date.${to}`, 'Tab', 3);
+}
+
 for (const language of ['en', 'ar'] as const satisfies Language[]) {
   const t = TABLES[language];
 
@@ -96,7 +118,8 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
         'aria-busy',
         'true',
       );
-      await shot(page, `focus-loader-${language}`);
+      // The spinner never rests: taken at once.
+      await page.screenshot({ path: `${SHOTS}/focus-loader-${language}.png` });
       await page.keyboard.press('Enter');
       await page.keyboard.press('Space');
       await page.keyboard.press('Shift+Tab');
@@ -184,6 +207,62 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await settled(page);
       expect(await focusedId(page)).toBe('signup2.mobile');
       await shot(page, `focus-signup2-mobile-${language}`);
+    });
+
+    test('booking: a second Enter on Save under the popup loader books nothing more; the thank-you popup hands focus back', async ({
+      page,
+    }) => {
+      await logInByKeys(page);
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await settled(page);
+      await pressUntil(page, 'tab.NewAppointment');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: t.appointment.New_Appointment })).toBeVisible();
+      await settled(page);
+      expect(await focusedId(page)).toBe('field.clinic');
+      await page.keyboard.press('Enter');
+      await pickFirstRow(page, page.getByRole('dialog', { name: t.appointment.Select_Clinic }));
+      expect(await focusedId(page)).toBe('field.clinic');
+      await page.keyboard.press('Tab');
+      expect(await focusedId(page)).toBe('field.doctor');
+      await page.keyboard.press('Enter');
+      await pickFirstRow(page, page.getByRole('dialog', { name: t.appointment.Select_Doctor }));
+      expect(await focusedId(page)).toBe('field.doctor');
+
+      // The first day with a free time, then its first time.
+      await expect(page.getByTestId('date.0')).toBeVisible();
+      await pressUntil(page, 'date.0');
+      for (let day = 0; ; day += 1) {
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId('times')).toBeVisible();
+        await settled(page);
+        if ((await page.locator('[data-testid^="time."]').count()) > 0) break;
+        expect(day, 'a day with a free time').toBeLessThan(20);
+        await nextDay(page, day + 1, language);
+      }
+      await pressUntil(page, 'time.0');
+      await page.keyboard.press('Enter');
+      await pressUntil(page, 'save');
+
+      await fault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'AppointmentBooking', count: 1 });
+      const before = await requests('AppointmentBooking');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('modalLoader.status')).toBeVisible();
+      expect(await focusedId(page)).toBe('modalLoader.status');
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('alertdialog', { name: t.appointment.Thank_you });
+      await expect(thanks).toBeVisible();
+      await settled(page);
+      expect((await requests('AppointmentBooking')) - before).toBe(1);
+      // A message with nothing but its X starts there; closing it ends the booking popup too.
+      expect(await focusedId(page)).toBe('messagePopup.close');
+      await page.keyboard.press('Enter');
+      await expect(thanks).toBeHidden();
+      await expect(page.getByRole('dialog', { name: t.appointment.New_Appointment })).toBeHidden();
+      await settled(page);
+      expect(await focusedId(page)).toBe('tab.NewAppointment');
     });
   });
 }
