@@ -71,6 +71,21 @@ async function logInByKeys(page: Page, password = PASSWORD) {
   await page.keyboard.press('Enter');
 }
 
+/** Logs in by keys and opens the booking popup from the round button; focus starts on its first field. */
+async function openBookingByKeys(page: Page, language: Language) {
+  await logInByKeys(page);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  await settled(page);
+  await pressUntil(page, 'tab.NewAppointment');
+  await page.keyboard.press('Enter');
+  const booking = page.getByRole('dialog', { name: TABLES[language].appointment.New_Appointment });
+  await expect(booking).toBeVisible();
+  await settled(page);
+  // A form: focus starts on its first control, not on the X.
+  expect(await focusedId(page)).toBe('field.clinic');
+  return booking;
+}
+
 /** In an open clinic or doctor picker: Enter on the row focus starts on, then Done. */
 async function pickFirstRow(page: Page, dialog: ReturnType<Page['getByRole']>) {
   await expect(dialog.getByTestId(/^picker\.row\./).first()).toBeVisible();
@@ -153,16 +168,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     test('the clinic picker: Tab and Shift+Tab go round all of it, and Escape gives focus back to the field', async ({
       page,
     }) => {
-      await logInByKeys(page);
-      await expect(page.getByTestId('tabBar')).toBeVisible();
-      await settled(page);
-      await pressUntil(page, 'tab.NewAppointment');
-      await page.keyboard.press('Enter');
-      const booking = page.getByRole('dialog', { name: t.appointment.New_Appointment });
-      await expect(booking).toBeVisible();
-      await settled(page);
-      // A form: focus starts on its first control, not on the X.
-      expect(await focusedId(page)).toBe('field.clinic');
+      await openBookingByKeys(page, language);
       await page.keyboard.press('Enter');
       const picker = page.getByRole('dialog', { name: t.appointment.Select_Clinic });
       await expect(picker.getByTestId(/^picker\.row\./).first()).toBeVisible();
@@ -212,14 +218,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     test('booking: a second Enter on Save under the popup loader books nothing more; the thank-you popup hands focus back', async ({
       page,
     }) => {
-      await logInByKeys(page);
-      await expect(page.getByTestId('tabBar')).toBeVisible();
-      await settled(page);
-      await pressUntil(page, 'tab.NewAppointment');
-      await page.keyboard.press('Enter');
-      await expect(page.getByRole('dialog', { name: t.appointment.New_Appointment })).toBeVisible();
-      await settled(page);
-      expect(await focusedId(page)).toBe('field.clinic');
+      const booking = await openBookingByKeys(page, language);
       await page.keyboard.press('Enter');
       await pickFirstRow(page, page.getByRole('dialog', { name: t.appointment.Select_Clinic }));
       expect(await focusedId(page)).toBe('field.clinic');
@@ -260,7 +259,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       expect(await focusedId(page)).toBe('messagePopup.close');
       await page.keyboard.press('Enter');
       await expect(thanks).toBeHidden();
-      await expect(page.getByRole('dialog', { name: t.appointment.New_Appointment })).toBeHidden();
+      await expect(booking).toBeHidden();
       await settled(page);
       expect(await focusedId(page)).toBe('tab.NewAppointment');
     });
