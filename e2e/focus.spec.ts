@@ -29,13 +29,14 @@ async function focused(page: Page) {
 
 const focusedId = async (page: Page) => (await focused(page)).id;
 
-/** Presses `key` until the control with test id `id` has focus. */
-async function pressUntil(page: Page, id: string, key = 'Tab', most = 60) {
+/** Presses `key` until the control with test id `id` (or one that matches it) has focus. */
+async function pressUntil(page: Page, id: string | RegExp, key = 'Tab', most = 60) {
+  const there = (now: string) => (typeof id === 'string' ? now === id : id.test(now));
   for (let i = 0; i < most; i += 1) {
-    if ((await focusedId(page)) === id) return;
+    if (there(await focusedId(page))) return;
     await page.keyboard.press(key);
   }
-  expect(await focusedId(page), `${key} until ${id}`).toBe(id);
+  expect(there(await focusedId(page)), `${key} until ${id}: at ${await focusedId(page)}`).toBe(true);
 }
 
 async function requests(method: string): Promise<number> {
@@ -187,7 +188,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       expect(await focusedId(page)).toBe('field.clinic');
     });
 
-    test('sign-up: each new form starts on its first control, and Enter in Mobile keeps focus there', async ({
+    test('sign-up: each new form starts on its first control, Enter in Mobile keeps focus there, and the gender popup starts on its main action', async ({
       page,
     }) => {
       await toLoginForm(page);
@@ -213,6 +214,20 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await settled(page);
       expect(await focusedId(page)).toBe('signup2.mobile');
       await shot(page, `focus-signup2-mobile-${language}`);
+
+      // A popup with a main action starts on it; its closing gives focus back to the row that opened it.
+      await pressUntil(page, 'signup2.gender');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('genderPopup')).toBeVisible();
+      await settled(page);
+      expect(await focusedId(page)).toBe('genderPopup.done');
+      await pressUntil(page, /^genderPopup\.row/, 'Shift+Tab', 4);
+      await page.keyboard.press('Enter');
+      await pressUntil(page, 'genderPopup.done', 'Tab', 4);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('genderPopup')).toBeHidden();
+      await settled(page);
+      expect(await focusedId(page)).toBe('signup2.gender');
     });
 
     test('booking: a second Enter on Save under the popup loader books nothing more; the thank-you popup hands focus back', async ({
