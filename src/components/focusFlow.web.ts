@@ -59,8 +59,9 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
-function put(el: HTMLElement): boolean {
-  el.focus({ preventScroll: true });
+/** Focuses `el`; `scroll` brings it into view as Tab does (a title stays where it is). */
+function put(el: HTMLElement, scroll = false): boolean {
+  el.focus({ preventScroll: !scroll });
   return document.activeElement === el;
 }
 
@@ -197,7 +198,7 @@ export function startFocus(dialog: unknown) {
   const stops = tabStops(dialog);
   const main = Array.from(dialog.querySelectorAll<HTMLElement>('[data-main-action]')).find(usable);
   const first = main ?? stops.find((el) => !el.closest('[data-popup-close]')) ?? stops[0];
-  if (first && first !== active) put(first);
+  if (first && first !== active) put(first, true);
 }
 
 /** Tab and Shift+Tab inside `dialog`: round all of its controls, in both directions. */
@@ -220,7 +221,7 @@ export function cycleTab(dialog: HTMLElement, event: KeyboardEvent) {
     else next = after < 0 ? 0 : after;
     if (next < 0) next = stops.length - 1;
   }
-  put(stops[next]);
+  put(stops[next], true);
 }
 
 // ---- screens ----
@@ -275,7 +276,8 @@ let lastInput: 'keys' | 'pointer' = 'keys';
 function catchFall(event: FocusEvent) {
   if (event.relatedTarget || lastInput === 'pointer') return;
   requestAnimationFrame(() => {
-    if (!focusLost() || holds.length > 0) return;
+    // Tab past the page's end goes on to the browser's own controls: that is the user's to do.
+    if (!document.hasFocus() || !focusLost() || holds.length > 0) return;
     const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"][role]'));
     const top = dialogs.reverse().find((dialog) => !dialog.closest('[inert]'));
     if (top) startFocus(top);
