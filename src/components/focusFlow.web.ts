@@ -186,16 +186,15 @@ export function returnFocusLater(opener: unknown, inside: unknown): Release {
 
 /**
  * The control a popup starts on: its main action, else its first control other than its X, else
- * the X. Focus already on a field inside (one that took it itself) stays.
+ * the X. Focus already on a control inside other than the X (a field that took it itself) stays.
  */
 export function startFocus(dialog: unknown) {
   if (!(dialog instanceof HTMLElement)) return;
   const active = document.activeElement;
-  // Already inside on something other than the X (where the library's own trap puts it): kept.
-  if (active instanceof HTMLElement && dialog.contains(active) && !active.closest('[data-popup-close]')) {
-    if (tabStops(dialog).includes(active)) return;
-  }
   const stops = tabStops(dialog);
+  // The X is where the library's own trap puts focus; any other stop was chosen.
+  if (active instanceof HTMLElement && stops.includes(active) && !active.closest('[data-popup-close]'))
+    return;
   const main = Array.from(dialog.querySelectorAll<HTMLElement>('[data-main-action]')).find(usable);
   const first = main ?? stops.find((el) => !el.closest('[data-popup-close]')) ?? stops[0];
   if (first && first !== active) put(first, true);
