@@ -93,6 +93,22 @@ describe('fault switch', () => {
     expect(codeOf(await post(app, 'PatientInfo', { token }))).toBe(3);
     expect((await app.request('/wp-json/wp/v2/faq')).status).toBe(200);
   });
+
+  test('the request counter counts posts that reach an operation, by name or code, until a reset', async () => {
+    const count = async (method: string) => (await devJson(app, `/__dev/requests?method=${method}`)).count;
+    await fault(app, { path: 'all', kind: 'http500', method: 'Login', count: 1 });
+    // Answered by the fault (HTTP 500, no rows): it never reached the log-in.
+    await expect(post(app, 'Login', { email: SEED.patient.email, pass: SEED.password })).rejects.toThrow();
+    expect(await count('Login')).toBe(0);
+    await post(app, 'Login', { email: SEED.patient.email, pass: 'wrong' });
+    await post(app, 'Login', { email: SEED.patient.email, pass: SEED.password });
+    expect(await count('Login')).toBe(2);
+    expect(await count(settings.clinicServer.methods.Login)).toBe(2);
+    expect((await devJson(app, '/__dev/requests')).requests).toEqual({ Login: 2 });
+    expect((await app.request('/__dev/requests?method=Nothing')).status).toBe(400);
+    await app.request('/__dev/reset', { method: 'POST' });
+    expect(await count('Login')).toBe(0);
+  });
 });
 
 /** A request over a real socket (the test environment's own fetch is a stand-in). */

@@ -57,6 +57,9 @@ function buildServices(settings: AppSettings): Services {
         ? nameOrCode
         : null;
   const faults = new FaultSwitch(codeOf);
+  // Clinic-server posts received since the last reset, by operation, so a test can tell how many
+  // requests an action sent.
+  let received = new Map<MethodName, number>();
   const app = new Hono();
 
   app.use(
@@ -97,6 +100,7 @@ function buildServices(settings: AppSettings): Services {
     }
     const name = nameOfCode.get(fields.mod ?? '');
     if (!name) return c.json(failRows(CODES.unknownMethod, 'unknown method'));
+    received.set(name, (received.get(name) ?? 0) + 1);
     return c.json(runOperation(name, state, c.req.param('lang') as Lang, fields, originOf(c.req.url)));
   });
 
@@ -218,6 +222,13 @@ function buildServices(settings: AppSettings): Services {
     return c.json({ appointments: rows });
   });
   app.get('/__dev/survey', (c) => c.json(state.survey));
+  app.get('/__dev/requests', (c) => {
+    const asked = c.req.query('method');
+    if (asked === undefined) return c.json({ requests: Object.fromEntries(received) });
+    const name = nameOfCode.get(codeOf(asked) ?? '');
+    if (!name) return c.json({ error: 'method must be a method name or code of the clinic server' }, 400);
+    return c.json({ method: name, count: received.get(name) ?? 0 });
+  });
   app.get('/__dev/faults', (c) => c.json({ faults: faults.list() }));
   app.post('/__dev/faults', async (c) => {
     const rule = faults.add(await c.req.json().catch(() => null));
@@ -250,6 +261,7 @@ function buildServices(settings: AppSettings): Services {
   app.post('/__dev/reset', (c) => {
     faults.clear();
     state = createState();
+    received = new Map();
     return c.json({ reset: true });
   });
 

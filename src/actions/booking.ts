@@ -39,6 +39,7 @@ import {
   type SessionMark,
   storedIfCurrent,
 } from './common';
+import { oneAtATime } from './oneAtATime';
 import { buildReminders, cancelAppointmentReminders, scheduleReminders } from './reminders';
 
 type Failure = RequestFailure;
@@ -172,6 +173,8 @@ interface LostBooking {
 }
 let lostBooking: LostBooking | null = null;
 let lostCancellation: string | null = null;
+/** One booking at a time: a second Save while the first is out sends nothing. */
+const bookingTurn = oneAtATime();
 
 /** Lowers the popup loader and hands the error on. */
 const refuse = (dispatch: Dispatch, onFailure: Failure) => (error: RequestError | null) => {
@@ -244,19 +247,26 @@ export function bookAppointment(
   onSuccess?: OnSuccess,
   onFailure?: Failure,
 ) {
-  return (dispatch: Dispatch, getState: () => RootState) =>
+  return (dispatch: Dispatch, getState: () => RootState) => {
+    const release = bookingTurn.take();
+    if (!release) return;
     withStoredUser((user, api, mark) => {
       const key = [clinicId, doctorId, start, end].map(String).join('|');
       const slot: Slot = { clinicId, clinicName: clinicNameOf(getState(), clinicId), doctorId, start, end };
       const day = serverDay(dayjs.unix(Number(start)));
       const booked = (booking: BookingResult) => {
+        release();
         setModalLoader(dispatch, false);
         // The appointment is booked whatever becomes of its reminders.
         remindOfBooking(user, mark, booking)
           .catch(() => undefined)
           .then(() => onSuccess?.());
       };
-      const refused = refuse(dispatch, onFailure);
+      const refusedAs = refuse(dispatch, onFailure);
+      const refused = (error: RequestError | null) => {
+        release();
+        refusedAs(error);
+      };
       // Only the very next try of a lost booking counts as its retry.
       const lost = lostBooking?.key === key ? lostBooking : null;
       lostBooking = null;
@@ -287,7 +297,8 @@ export function bookAppointment(
         if (!found && isLost(error)) return refused(error);
         send(found && rows ? heldAt(rows, start) : null);
       });
-    });
+    }, release);
+  };
 }
 
 export function cancelAppointment(

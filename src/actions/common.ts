@@ -119,11 +119,15 @@ export function sessionClient(mark: SessionMark): Client {
 
 /**
  * Runs `work` with the stored user, the client of its session and its session mark; with none
- * stored, nothing at all happens (no loader, no request, no handler).
+ * stored, nothing at all happens (no loader, no request, no handler) but `none`.
  */
-export function withStoredUser(work: (user: UserRecord, api: Client, mark: SessionMark) => void): void {
+export function withStoredUser(
+  work: (user: UserRecord, api: Client, mark: SessionMark) => void,
+  none?: () => void,
+): void {
   readSession().then(({ user, mark }) => {
     if (user) work(user, sessionClient(mark), mark);
+    else none?.();
   });
 }
 

@@ -31,6 +31,7 @@ import {
   type Navigator,
   type OnSuccess,
 } from './common';
+import { oneAtATime } from './oneAtATime';
 
 type OnFailure = ((error: RequestError) => void) | null | undefined;
 /** The Facebook log-in's failure handler: (true, profile) when the account must be created first. */
@@ -164,12 +165,18 @@ function followLogoutElsewhere(navigation: Nav) {
 
 // ---- log-ins ----
 
+/** One log-in at a time, of whichever kind: a second press while one is out sends nothing. */
+const loginTurn = oneAtATime();
+
 function login(email: string, password: string, navigation: Nav, onFailure: OnFailure) {
   return (dispatch: Dispatch) => {
+    const release = loginTurn.take();
+    if (!release) return;
     setLoader(dispatch, true);
     ApiClient.login(email, password, (success, data, error) => {
       const user = success ? asUser(data) : null;
       const settle = (outcome: NewSession) => {
+        release();
         setLoader(dispatch, false);
         if (outcome === 'failed') failWith(onFailure, success ? null : error);
         if (outcome !== 'stored') return;
@@ -184,8 +191,11 @@ function login(email: string, password: string, navigation: Nav, onFailure: OnFa
 
 function loginViaFacebook(navigation: Nav, onFailure: OnFacebookFailure) {
   return (dispatch: Dispatch) => {
+    const release = loginTurn.take();
+    if (!release) return;
     setLoader(dispatch, true);
     ApiClient.loginViaFacebook((success, data, error) => {
+      release();
       setLoader(dispatch, false);
       if (success) {
         // A success without anything is the user cancelling the Facebook log-in.
@@ -303,8 +313,12 @@ function linkAccount(
   onFailure: OnFailure,
 ) {
   return (dispatch: Dispatch) => {
+    // Without a token this is the patient log-in, one at a time like the others.
+    const release = userToken ? () => undefined : loginTurn.take();
+    if (!release) return;
     raise(dispatch, userToken ? 'loadModal' : 'load', true);
     ApiClient.linkAccount(code, name, userToken, (success, token, error) => {
+      release();
       lowerBoth(dispatch);
       const usable = success && token !== null && token !== undefined && String(token) !== '';
       if (usable) onSuccess?.(String(token));

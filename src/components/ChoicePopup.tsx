@@ -86,6 +86,7 @@ export default function ChoicePopup(p: Props) {
       <View style={[styles.button, look.button]}>
         <RoundButton
           testID={p.buttonTestID}
+          mainAction
           text={p.buttonText}
           clickButton={p.onConfirm}
           buttonBackgroundColor={Colors.golden}

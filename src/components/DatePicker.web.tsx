@@ -71,6 +71,7 @@ export default class DatePicker extends React.Component<DatePickerProps, State> 
             <View style={styles.button}>
               <RoundButton
                 testID="datePicker.confirm"
+                mainAction
                 text={p.confirmText}
                 clickButton={this.confirm}
                 buttonBackgroundColor={Colors.golden}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 
 import type { RequestError } from '@/api/errors';
 import { strings } from '@/localisation/Localization';
@@ -130,5 +130,46 @@ describe('PopupModal', () => {
     }
     expect(onHidden.mock.calls).toEqual([[true], [false], [true]]);
     expect(onConfirmed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a message or error popup on phones', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // React Native's test set-up makes it a mock already, which keeps the earlier tests' calls.
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  test('reads its title and text out once as it opens, and again at each opening only', async () => {
+    const popup = (isVisible: boolean) => (
+      <PopupModal
+        isVisible={isVisible}
+        onRequestClose={() => undefined}
+        mainTitle="Done"
+        description="Saved"
+      />
+    );
+    const { rerender } = render(popup(true));
+    expect(announce).not.toHaveBeenCalled();
+    await settle();
+    expect(announce.mock.calls).toEqual([['Done. Saved']]);
+    rerender(popup(true));
+    await settle();
+    rerender(popup(false));
+    await settle();
+    expect(announce).toHaveBeenCalledTimes(1);
+    rerender(popup(true));
+    await settle();
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+
+  test('an error says its title and message; a popup without text its title alone', async () => {
+    await open(requestError({ errorMessage: 'No connection' }));
+    expect(announce).toHaveBeenLastCalledWith(`${strings('request.sorry')}. No connection`);
+    render(<PopupModal isVisible onRequestClose={() => undefined} />);
+    await settle();
+    expect(announce).toHaveBeenLastCalledWith(strings('appointment.Thank_you'));
   });
 });

@@ -25,7 +25,11 @@ export type IconButtonProps = {
   /** A link leaves the app (a social page); everything else is a button. */
   role?: 'button' | 'link';
   testID?: string;
+  /** Browser data attributes (`dataSet`), for rules that find a control by its kind. */
+  mark?: Record<string, string>;
 };
+
+const POPUP_CLOSE = { popupClose: 'true' };
 
 export default function IconButton({
   label,
@@ -36,10 +40,12 @@ export default function IconButton({
   hitSlop,
   role,
   testID,
+  mark,
 }: IconButtonProps) {
   return (
     <Pressable
       testID={testID}
+      {...(mark ? ({ dataSet: mark } as object) : null)}
       role={role ?? 'button'}
       aria-label={label}
       hitSlop={hitSlop}
@@ -61,7 +67,8 @@ type CloseButtonProps = Omit<IconButtonProps, 'label' | 'source' | 'role' | 'sty
 
 /**
  * Every popup's X, at the top end of its card: top right in English, top left in Arabic. `end`
- * lands there on phones and in the browser alike, so the corner is set here and nowhere else.
+ * lands there on phones and in the browser alike, so the corner is set here and nowhere else. A
+ * popup starts focus elsewhere when it has anything else.
  */
 export function CloseButton({ top, inset, padding, ...p }: CloseButtonProps) {
   return (
@@ -69,6 +76,7 @@ export function CloseButton({ top, inset, padding, ...p }: CloseButtonProps) {
       hitSlop={10}
       {...p}
       style={[closeCorner.base, { top, end: inset, padding }]}
+      mark={POPUP_CLOSE}
       label={strings('accessibility.close')}
       source={require('@/Images/exit-icon.png')}
     />

@@ -56,6 +56,7 @@ export default function MessagePopup(props: MessagePopupProps) {
         <View style={styles.confirmRow}>
           <RoundButton
             testID="messagePopup.confirm"
+            mainAction
             text={confirmLabel}
             clickButton={() => props.confirm?.()}
             buttonBackgroundColor={Colors.golden}

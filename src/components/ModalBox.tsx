@@ -3,13 +3,22 @@
 // starts afresh; `onModalHide` comes exactly once per closing, on phones and in the browser.
 // In the browser every box is a dialog named by its `label` (an alert dialog for a message or an
 // error, `alert`), and the page under the box on top is out of reach until it closes.
-import React from 'react';
-import { Platform, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  ScrollView,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import Modal, { ModalProps } from 'react-native-modal';
 
 import { addOpenModal, pressBack } from '@/navigation/backButton';
 
+import { openerNow, returnFocusLater, startFocus, type Release } from './focusFlow';
 import { raiseLayer, type Layer } from './modalLayers';
 import TapLayer from './TapLayer';
 
@@ -23,6 +32,8 @@ export type ModalBoxProps = {
   alert?: boolean;
   /** The id (`nativeID`) of the text that says what the message is. */
   describedBy?: string;
+  /** Read out on phones as the box opens (a message or an error); the browser's alert dialog does that itself. */
+  announce?: string;
   children?: React.ReactNode;
   /** What a switched-on close gesture asks for; the host sets `isVisible` false from it. */
   onRequestClose?: () => void;
@@ -63,6 +74,17 @@ type SliceFlags = { Reducer?: { load?: boolean; loadModal?: boolean } };
 
 // The box's backdrop rule, for content that covers the library's own backdrop.
 const BackdropPress = React.createContext<(() => void) | undefined>(undefined);
+
+// Mounted with the content, inside the library's focus trap: its effect runs before the trap's, so
+// the box opens on its main action rather than on whatever comes first.
+function FocusStart() {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const here = ref.current as unknown as { closest?: (selector: string) => unknown } | null;
+    startFocus(here?.closest?.('[aria-modal]'));
+  }, []);
+  return <View ref={ref} style={styles.none} />;
+}
 
 /**
  * For content that fills its box, such as a scroll view around a card: laid behind the card, it
@@ -137,12 +159,16 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   /** In the browser, while the box is up: the page under it is out of reach. */
   private layer: Layer | null = null;
   private content = React.createRef<View>();
+  /** In the browser: the control focus stood on as the box opened, and the return to it. */
+  private opener: unknown = null;
+  private returnFocus: Release | null = null;
 
   static getDerivedStateFromProps(props: ModalBoxProps, state: State): Partial<State> | null {
     return props.isVisible && !state.shown ? { shown: true } : null;
   }
 
   componentDidMount() {
+    if (this.props.isVisible) this.opener = openerNow();
     this.trackOpen();
   }
 
@@ -163,11 +189,14 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
     }
     if (prev.isVisible && !this.props.isVisible) {
       // The page is given back as the closing begins, so focus can return to where it was.
+      this.returnFocus = returnFocusLater(this.opener, this.content.current);
       this.lowerLayer();
       this.hidePending = true;
       this.armHideFallback();
     } else if (!prev.isVisible && this.props.isVisible) {
       // Reopened before the closing ended: that closing is abandoned, no notice for it.
+      if (!this.hidePending) this.opener = openerNow();
+      this.returnFocus = null;
       this.hidePending = false;
       this.clearHideFallback();
     }
@@ -205,7 +234,12 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
     this.clearHideFallback();
     this.setState(
       (s) => ({ shown: false, instance: replaceModal ? s.instance + 1 : s.instance }),
-      () => this.props.onModalHide?.(),
+      () => {
+        // Before the host's notice, which may send focus elsewhere (a failed field, a new screen).
+        this.returnFocus?.();
+        this.returnFocus = null;
+        this.props.onModalHide?.();
+      },
     );
   }
 
@@ -219,7 +253,11 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
   // Raised once the box is in, when its focus trap has taken note of where focus was: the page
   // goes inert only then, so that focus can go back there at the closing.
   private shown = () => {
-    if (this.props.isVisible && !this.layer) this.layer = raiseLayer(this.content.current, this.layerText());
+    if (this.props.isVisible && !this.layer) {
+      this.layer = raiseLayer(this.content.current, this.layerText());
+      if (this.props.announce && Platform.OS !== 'web')
+        AccessibilityInfo.announceForAccessibility(this.props.announce);
+    }
     this.props.onModalShow?.();
   };
 
@@ -293,6 +331,7 @@ export default class ModalBox extends React.Component<ModalBoxProps, State> {
         >
           <BackdropPress.Provider value={this.backdropPressed}>
             {this.state.shown ? p.children : null}
+            {this.state.shown && Platform.OS === 'web' ? <FocusStart /> : null}
           </BackdropPress.Provider>
         </View>
       </Modal>
@@ -309,4 +348,5 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start' },
   scroll: { flex: 1, alignSelf: 'stretch' },
   scrollContent: { flexGrow: 1 },
+  none: { display: 'none' },
 });

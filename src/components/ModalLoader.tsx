@@ -2,9 +2,9 @@
 // MainApp lies under modal windows, so each box shows `loadModal` itself.
 import React, { useImperativeHandle, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Circle } from 'react-native-animated-spinkit';
-
 import { Colors } from '@/config/Colors';
+
+import LoaderStatus from './LoaderStatus';
 
 export type ModalLoaderProps = {
   loadModal?: boolean;
@@ -44,7 +44,7 @@ export default function ModalLoader({ loadModal, ref }: ModalLoaderProps) {
       style={[styles.layer, { height: loadModal ? height : 0, opacity }]}
     >
       <View style={styles.dim} />
-      {loadModal ? <Circle size={70} color={Colors.cobalt} /> : null}
+      <LoaderStatus up={!!loadModal} testID="modalLoader.status" />
     </Animated.View>
   );
 }

@@ -1,14 +1,14 @@
 // A page whose content is on its way (code not loaded yet): the app's loader on a blank page.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circle } from 'react-native-animated-spinkit';
-
 import { Colors } from '@/config/Colors';
+
+import LoaderStatus from './LoaderStatus';
 
 export default function PageLoader() {
   return (
     <View testID="pageLoader" style={styles.page}>
-      <Circle size={70} color={Colors.cobalt} />
+      <LoaderStatus up covers={false} />
     </View>
   );
 }

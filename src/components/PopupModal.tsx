@@ -67,6 +67,9 @@ export default class PopupModal extends React.Component<PopupModalProps> {
         label={messageTitle(p.mainTitle)}
         alert
         describedBy={p.description ? this.descriptionId : undefined}
+        announce={
+          p.description ? `${messageTitle(p.mainTitle)}. ${p.description}` : messageTitle(p.mainTitle)
+        }
         placement="center"
         onModalHide={this.hidden}
         onBackButtonPress={p.onBackButtonPress}

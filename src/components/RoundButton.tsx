@@ -32,10 +32,15 @@ export type RoundButtonProps = {
   source?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   disabled?: boolean;
+  /** A popup's main action, where its focus starts (the browser reads the mark). */
+  mainAction?: boolean;
   testID?: string;
 };
 
 type State = { pressStatus: boolean };
+
+// React Native's types do not know the browser's data attributes.
+const MAIN_ACTION = { dataSet: { mainAction: 'true' } } as object;
 
 // An opacity of 0 would make the button invisible yet tappable, so it counts as not given.
 function opacityOf(value: number | undefined): number {
@@ -64,6 +69,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
       source,
       iconStyle,
       disabled,
+      mainAction,
       testID,
     } = this.props;
     const pressed = this.state.pressStatus;
@@ -88,6 +94,7 @@ export default class RoundButton extends React.Component<RoundButtonProps, State
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
         disabled={!!disabled}
+        {...(mainAction ? MAIN_ACTION : null)}
         onPressIn={this.showHighlight}
         onPressOut={this.hideHighlight}
         onPress={this.press}

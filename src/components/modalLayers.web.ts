@@ -1,7 +1,9 @@
 // Browser: the page under an open modal box. react-native-web draws each box in a window of its own
 // at the end of the page, marked as a dialog without a name, and keeps Tab inside it; a screen
 // reader can still wander behind it. Here the box on top gets its name and, for messages, the
-// alert dialog role, and everything else on the page is inert until it closes.
+// alert dialog role, and everything else on the page is inert until it closes. Focus starts on the
+// box's main action, and Tab goes round all of its controls in both directions.
+import { cycleTab, focusLost, markInert, startFocus, unmarkInert } from './focusFlow.web';
 
 export type LayerText = {
   /** The box's name: its title, or what it is for. */
@@ -30,16 +32,12 @@ function set(el: HTMLElement, name: string, value: string | null | undefined) {
   }
 }
 
-const TAB_STOPS = 'button, input, textarea, select, a[href], [tabindex="0"]';
+// The one owner of the popups' inert marks.
+const LAYERS = {};
 
-// Focus left on the page under the box went with the page: it moves to the box's first control.
-function focusInto(entry: Entry) {
-  const focused = document.activeElement;
-  if (focused && focused !== document.body && entry.window.contains(focused)) return;
-  const first = Array.from(entry.dialog.querySelectorAll<HTMLElement>(TAB_STOPS)).find(
-    (el) => !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0,
-  );
-  first?.focus();
+function tabKey(event: KeyboardEvent) {
+  const top = layers[layers.length - 1];
+  if (top) cycleTab(top.dialog, event);
 }
 
 function apply() {
@@ -48,14 +46,13 @@ function apply() {
   const top = layers[layers.length - 1];
   for (const el of [...madeInert]) {
     if (top && el !== top.window && el.isConnected) continue;
-    el.inert = false;
+    unmarkInert(el, LAYERS);
     madeInert.delete(el);
   }
   if (top) {
     for (const el of Array.from(document.body.children)) {
-      if (el === top.window || !(el instanceof HTMLElement) || el.inert) continue;
-      el.inert = true;
-      madeInert.add(el);
+      if (el === top.window || !(el instanceof HTMLElement) || madeInert.has(el)) continue;
+      if (markInert(el, LAYERS)) madeInert.add(el);
     }
   }
   for (const entry of layers) {
@@ -67,7 +64,8 @@ function apply() {
     set(entry.dialog, 'aria-describedby', entry.text.describedBy);
     roleWatch?.observe(entry.dialog, { attributes: true, attributeFilter: ['role'] });
   }
-  if (top) focusInto(top);
+  // Focus left on the page under the box went with the page: it moves into the box.
+  if (top && focusLost()) startFocus(top.dialog);
 }
 
 /**
@@ -81,8 +79,10 @@ export function raiseLayer(inside: unknown, text: LayerText): Layer | null {
   while (window && window.parentElement !== document.body) window = window.parentElement;
   if (!(dialog instanceof HTMLElement) || !(window instanceof HTMLElement)) return null;
   const entry: Entry = { dialog, window, text };
+  if (layers.length === 0) document.addEventListener('keydown', tabKey, true);
   layers.push(entry);
   apply();
+  startFocus(dialog);
   return {
     update: (next) => {
       entry.text = next;
@@ -92,6 +92,7 @@ export function raiseLayer(inside: unknown, text: LayerText): Layer | null {
       const at = layers.indexOf(entry);
       if (at < 0) return;
       layers.splice(at, 1);
+      if (layers.length === 0) document.removeEventListener('keydown', tabKey, true);
       // Left as react-native-web keeps it, so a reopening finds it again.
       set(dialog, 'aria-modal', 'true');
       apply();

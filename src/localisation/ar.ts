@@ -279,6 +279,7 @@ export const ar: Translations = {
     back: 'رجوع',
     website: 'الموقع الإلكتروني',
     close: 'إغلاق',
+    loading: 'جارٍ التحميل',
     home: 'الرئيسية',
     previous_month: 'الشهر السابق',
     next_month: 'الشهر التالي',

@@ -298,6 +298,7 @@ export const en = {
     back: 'Back',
     website: 'Website',
     close: 'Close',
+    loading: 'Loading',
     home: 'Home',
     previous_month: 'Previous month',
     next_month: 'Next month',

@@ -22,12 +22,16 @@ import AppointmentDetailsModal from '@/screens/appointments/AppointmentDetailsMo
 import { NotificationsModal } from '@/screens/profile/Notifications';
 
 import AppStatusBar from '@/components/AppStatusBar';
+import { claimFocus } from '@/components/focusFlow';
 import ErrorPopup from '@/components/ErrorPopup';
 import IconButton from '@/components/IconButton';
 
 export { getScreenTitle, type HeaderRoute };
 
 const PROFILE_TAB = 3;
+// The screen's title is its one top-level heading (react-native-web hands `aria-level` on; React
+// Native's types do not know it).
+const HEADING_LEVEL = { 'aria-level': 1 } as object;
 
 /** What the header uses of its route's navigation. */
 export interface HeaderNavigation {
@@ -88,17 +92,27 @@ export class Header extends React.Component<Props, State> {
   private request: { kind: Kind; id: unknown } | null = null;
   private mounted = false;
   private removeListeners: (() => void)[] = [];
+  private title = React.createRef<Text>();
 
   componentDidMount() {
     this.mounted = true;
     const { navigation } = this.props;
     this.removeListeners = [
       // A key that arrived while another route (or none with a header) was in front waits for this.
-      navigation.addListener('focus', () => this.takeFromStore()),
+      navigation.addListener('focus', () => {
+        this.takeTitleFocus();
+        this.takeFromStore();
+      }),
       // The stack hands its header a route object that does not follow a change of tab.
       navigation.addListener('state', () => this.setState((s) => ({ stateVersion: s.stateVersion + 1 }))),
     ];
+    if (navigation.isFocused()) this.takeTitleFocus();
     this.takeFromStore();
+  }
+
+  // A screen that comes to the front starts with focus on its title, as a page starts at its top.
+  private takeTitleFocus() {
+    claimFocus(this.title.current);
   }
 
   componentDidUpdate() {
@@ -225,7 +239,14 @@ export class Header extends React.Component<Props, State> {
               ) : (
                 <View style={styles.slot} />
               )}
-              <Text testID="header.title" numberOfLines={2} style={[styles.title, { fontFamily: font }]}>
+              <Text
+                ref={this.title}
+                testID="header.title"
+                role="heading"
+                {...HEADING_LEVEL}
+                numberOfLines={2}
+                style={[styles.title, { fontFamily: font }]}
+              >
                 {title}
               </Text>
               {this.renderRightSlot(route)}

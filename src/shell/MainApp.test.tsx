@@ -4,6 +4,7 @@ import { BackHandler, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as T from '@/store/ActionTypes';
+import { strings } from '@/localisation/Localization';
 import { makeStore } from '@/store/store';
 
 import { addBackListener, setLoaderProbe } from '@/navigation/backButton';
@@ -87,6 +88,25 @@ describe('MainApp', () => {
     expect(overlayHeight()).toBe(Dimensions.get('window').height);
     act(() => void store.dispatch({ type: T.LOADER, data: false }));
     expect(overlayHeight()).toBe(0);
+  });
+
+  test('while the loader is up it is a busy progress bar named in the shown language, and the app under it is out of reach', () => {
+    const store = renderApp();
+    const hidden = () =>
+      screen.getByTestId('app', { includeHiddenElements: true }).props.importantForAccessibility;
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(hidden()).toBe('auto');
+    act(() => void store.dispatch({ type: T.LOADER, data: true }));
+    const status = screen.getByRole('progressbar', { name: strings('accessibility.loading') });
+    expect(status.props['aria-busy']).toBe(true);
+    expect(status.props.accessibilityViewIsModal).toBe(true);
+    expect(hidden()).toBe('no-hide-descendants');
+    expect(screen.getByTestId('app', { includeHiddenElements: true }).props.accessibilityElementsHidden).toBe(
+      true,
+    );
+    act(() => void store.dispatch({ type: T.LOADER, data: false }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(hidden()).toBe('auto');
   });
 
   test('every update while the loader stays up restarts the 600 ms fade-in; none after it', () => {

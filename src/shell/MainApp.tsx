@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, NativeEventSubscription, StyleSheet, View } from 'react-native';
+import { Dimensions, NativeEventSubscription, Platform, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Circle } from 'react-native-animated-spinkit';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { RootNavigatorLike } from '@/actions/notifications';
+import { inertProps } from '@/components/Inert';
+import LoaderStatus from '@/components/LoaderStatus';
 import { Colors } from '@/config/Colors';
 import {
   addNotificationListener,
@@ -136,9 +137,13 @@ export class MainApp extends React.Component<Props> {
     const { load } = this.props;
     return (
       <View style={styles.fill}>
-        <NavigationContainer ref={rootNavigation} documentTitle={documentTitle}>
-          <RootNavigator />
-        </NavigationContainer>
+        {/* Under the loader the app is out of a screen reader's reach; in the browser the loader
+            makes the whole page inert itself, popups included. */}
+        <View testID="app" style={styles.fill} {...(Platform.OS === 'web' ? null : inertProps(!!load))}>
+          <NavigationContainer ref={rootNavigation} documentTitle={documentTitle}>
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
         <Animatable.View
           ref={this.overlay as never}
           testID="loader-overlay"
@@ -147,7 +152,7 @@ export class MainApp extends React.Component<Props> {
           style={[styles.overlay, { height: load ? Dimensions.get('window').height : 0 }]}
         >
           <View style={styles.dim} />
-          {load ? <Circle size={70} color={Colors.cobalt} /> : null}
+          <LoaderStatus up={!!load} testID="loader-status" />
         </Animatable.View>
       </View>
     );

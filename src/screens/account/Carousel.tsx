@@ -20,7 +20,14 @@ import { Fonts } from '@/config/Fonts';
 
 export type Slide = { picture: ImageSourcePropType; text: string };
 
-type Props = { width: number; height: number; title: string; slides: Slide[] };
+type Props = {
+  width: number;
+  height: number;
+  title: string;
+  slides: Slide[];
+  /** The title's view, where the start screen puts focus as it comes. */
+  titleRef?: React.Ref<Text>;
+};
 type State = { index: number };
 
 export const AUTOPLAY_MS = 4000;
@@ -64,7 +71,7 @@ export default class Carousel extends React.Component<Props, State> {
   };
 
   render() {
-    const { width, height, title, slides } = this.props;
+    const { width, height, title, slides, titleRef } = this.props;
     const current = slides[this.state.index];
     return (
       <View testID="carousel" style={[styles.frame, { width, height }]}>
@@ -90,7 +97,9 @@ export default class Carousel extends React.Component<Props, State> {
         />
         <LinearGradient pointerEvents="none" colors={GRADIENT} style={StyleSheet.absoluteFill} />
         <View pointerEvents="none" style={styles.caption}>
-          <Text style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{title}</Text>
+          <Text ref={titleRef} style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
+            {title}
+          </Text>
           <Text testID="carousel.text" style={[styles.text, { fontFamily: Fonts.Montserrat_Normal }]}>
             {current?.text}
           </Text>

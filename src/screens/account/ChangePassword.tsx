@@ -3,7 +3,7 @@
 // may have the code sent again.
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { EmitterSubscription, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -17,7 +17,7 @@ import { strings } from '@/localisation/Localization';
 
 import {
   AnswerPopup,
-  blurAll,
+  hideKeyboard,
   blurOnKeyboardHide,
   failedAnswer,
   FormField,
@@ -129,8 +129,7 @@ export class ChangePassword extends React.Component<Props, State> {
   };
 
   private hideKeyboard() {
-    Keyboard.dismiss();
-    blurAll(this.fields);
+    hideKeyboard(this.fields);
   }
 
   private succeeded(key: string) {

@@ -2,7 +2,7 @@
 // gender and the birth date; a patient the e-mail and the mobile; both the photo. The form is
 // filled from the stored record once, when the screen is built.
 import React from 'react';
-import { EmitterSubscription, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { EmitterSubscription, StyleSheet, TextInput, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -17,7 +17,7 @@ import { strings } from '@/localisation/Localization';
 
 import {
   AnswerPopup,
-  blurAll,
+  hideKeyboard,
   blurOnKeyboardHide,
   failedAnswer,
   FormField,
@@ -216,8 +216,7 @@ export class EditAccount extends React.Component<Props, State> {
         this.failed,
       );
     }
-    Keyboard.dismiss();
-    blurAll(this.fields);
+    hideKeyboard(this.fields);
   };
 
   private saved = () => this.setState(succeededAnswer(strings('request.edit_profile_sucess')));
@@ -293,10 +292,7 @@ export class EditAccount extends React.Component<Props, State> {
                 keyboardType="phone-pad"
                 maxLength={10}
                 returnKeyType="next"
-                onSubmitEditing={() => {
-                  Keyboard.dismiss();
-                  blurAll(this.fields);
-                }}
+                onSubmitEditing={() => hideKeyboard(this.fields)}
               />
               <View style={formStyles.line} />
               <ChoiceRow

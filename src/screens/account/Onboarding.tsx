@@ -2,7 +2,7 @@
 // LoginPin, Signup1, Signup2) of which one shows. It also runs the Facebook log-in, the guest entry
 // and the reset-password popup for the forms.
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
@@ -11,6 +11,7 @@ import { noticeError, type RequestError } from '@/api/errors';
 import type { FacebookProfile } from '@/api/records';
 import AppStatusBar from '@/components/AppStatusBar';
 import ErrorPopup from '@/components/ErrorPopup';
+import { claimFocus, claimFocusIn } from '@/components/focusFlow';
 import ModalBox, { ModalScroll } from '@/components/ModalBox';
 import ModalLoader, { type ModalLoaderHandle } from '@/components/ModalLoader';
 import { Colors } from '@/config/Colors';
@@ -40,7 +41,11 @@ type State = {
   allFormsMounted: boolean;
 };
 
-type Fade = { animate(animation: string, duration: number): Promise<{ finished: boolean } | void> };
+type Fade = {
+  animate(animation: string, duration: number): Promise<{ finished: boolean } | void>;
+  /** The view it animates (in the browser, its element). */
+  ref?: unknown;
+};
 
 export const FADE_MS = 500;
 
@@ -73,6 +78,8 @@ export class Onboarding extends React.Component<Props, State> {
     Signup2: React.createRef<Fade>(),
   };
   private modalLoader = React.createRef<ModalLoaderHandle>();
+  private title = React.createRef<Text>();
+  private stopTitleFocus: (() => void) | null = null;
   // A Facebook log-in is on its way: a second tap waits for it.
   private facebookRunning = false;
   // The current `backToLogin` has been acted on; it is never cleared by the app.
@@ -82,6 +89,11 @@ export class Onboarding extends React.Component<Props, State> {
   private mountTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
+    // The screen starts with focus on its title, as the screens with a header do; also when it
+    // comes to the front again.
+    claimFocus(this.title.current);
+    this.stopTitleFocus =
+      this.props.navigation.addListener?.('focus', () => claimFocus(this.title.current)) ?? null;
     // After the first frame is drawn, then built once and kept, hidden or not.
     this.mountFrame = requestAnimationFrame(() => {
       this.mountFrame = null;
@@ -93,6 +105,7 @@ export class Onboarding extends React.Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.stopTitleFocus?.();
     if (this.mountFrame !== null) cancelAnimationFrame(this.mountFrame);
     if (this.mountTimer !== null) clearTimeout(this.mountTimer);
   }
@@ -124,10 +137,12 @@ export class Onboarding extends React.Component<Props, State> {
     const ended = fade ? fade.animate(outAnimation, FADE_MS) : Promise.resolve({ finished: true });
     return ended.then((end) => {
       if (end && !end.finished) return;
-      this.setState(
-        { shown: incoming, allFormsMounted: true },
-        () => void this.forms[incoming].current?.animate(inAnimation, FADE_MS),
-      );
+      this.setState({ shown: incoming, allFormsMounted: true }, () => {
+        const form = this.forms[incoming].current;
+        void form?.animate(inAnimation, FADE_MS);
+        // The form that went held focus; the one that comes takes it, on its first control.
+        claimFocusIn(form?.ref);
+      });
     });
   }
 
@@ -245,6 +260,7 @@ export class Onboarding extends React.Component<Props, State> {
             width={width}
             height={height * CAROUSEL_SHARE}
             title={strings('onBoarding.Parvel_Medical_Center')}
+            titleRef={this.title}
             slides={this.descriptionText}
           />
           <Animatable.View

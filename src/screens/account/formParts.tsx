@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -153,8 +154,20 @@ export function blurOnKeyboardHide(fields: React.RefObject<TextInput | null>[]):
   return Keyboard.addListener('keyboardDidHide', () => blurAll(fields));
 }
 
+/**
+ * Takes focus off the fields, which hides a phone's keyboard. The browser keeps focus where it is:
+ * there the keyboard is the user's own, and a blur would leave focus on the page.
+ */
 export function blurAll(fields: React.RefObject<TextInput | null>[]): void {
+  if (Platform.OS === 'web') return;
   for (const field of fields) field.current?.blur();
+}
+
+/** Puts a phone's keyboard away (and takes focus off the fields); nothing moves in the browser. */
+export function hideKeyboard(fields: React.RefObject<TextInput | null>[]): void {
+  if (Platform.OS === 'web') return;
+  Keyboard.dismiss();
+  blurAll(fields);
 }
 
 /** Starts a form `lift` above the carousel's lower edge. */

@@ -189,6 +189,7 @@ export class ClinicsPopup extends React.Component<Props, State> {
         <View style={styles.doneRow}>
           <RoundButton
             testID="picker.done"
+            mainAction
             text={strings('onBoarding.Done')}
             disabled={!chosen}
             clickButton={this.done}

@@ -27,7 +27,7 @@ import { Settings } from '@/config/settings';
 import { latinDigits } from '@/localisation/digits';
 import { isRTL, strings } from '@/localisation/Localization';
 import { composeMail, dial } from '@/platform/linking';
-import { blurAll, FieldError, invalidFieldProps, MainButton } from '@/screens/account/formParts';
+import { blurAll, FieldError, hideKeyboard, invalidFieldProps, MainButton } from '@/screens/account/formParts';
 
 import { given, GivenLink, Link, SocialLinks } from './ContactLinks';
 import ConnectedContactUsPopup from './ContactUsPopup';
@@ -292,10 +292,7 @@ export class ContactUs extends React.Component<Props, State> {
           keyboardType="phone-pad"
           maxLength={10}
           returnKeyType="next"
-          onSubmitEditing={() => {
-            blurAll(this.fields);
-            Keyboard.dismiss();
-          }}
+          onSubmitEditing={() => hideKeyboard(this.fields)}
         />
         <FieldError testID="contact.mobileError" text={s.mobileError} />
         <View style={styles.line} />

@@ -74,6 +74,7 @@ export class ContactUsPopup extends React.Component<Props, State> {
         <View style={styles.done}>
           <RoundButton
             testID="departments.done"
+            mainAction
             text={strings('onBoarding.Done')}
             clickButton={() => this.props.confirm(this.state.selectedItem)}
             buttonBackgroundColor={Colors.golden}

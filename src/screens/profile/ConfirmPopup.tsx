@@ -56,6 +56,7 @@ export default function ConfirmPopup(props: ConfirmPopupProps) {
         <View style={styles.button}>
           <RoundButton
             testID="confirmPopup.confirm"
+            mainAction
             text={confirmText}
             clickButton={props.confirm}
             buttonBackgroundColor={props.warning ? Colors.scarlet : Colors.golden}
