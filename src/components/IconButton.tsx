@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/localisation/Localization';
+import { linkProps } from '@/platform/linkKeys';
 
 export type IconButtonProps = {
   /** What the control does, in the current language. */
@@ -39,7 +40,7 @@ export default function IconButton({
   return (
     <Pressable
       testID={testID}
-      role={role ?? 'button'}
+      {...(role === 'link' ? linkProps(onPress) : { role: 'button' as const })}
       aria-label={label}
       hitSlop={hitSlop}
       style={style}

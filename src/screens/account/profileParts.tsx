@@ -9,7 +9,7 @@ import { formatServerDay } from '@/config/dates';
 import { isRTL, strings } from '@/localisation/Localization';
 import DatePicker from '@/components/DatePicker';
 
-import { FieldError, FormField, inputFont, type FieldBinding } from './formParts';
+import { FieldError, FormField, inputFont, invalidFieldProps, type FieldBinding } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
 
 /** The photo frame: the chosen picture, or the placeholder with a camera badge. */
@@ -121,7 +121,13 @@ export function ChoiceRow({
   const shown = text ? text : null;
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" disabled={locked} onPress={onPress}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        disabled={locked}
+        onPress={onPress}
+        {...invalidFieldProps(testID, error)}
+      >
         <View style={styles.readOnly} pointerEvents="none">
           <Text
             style={[

@@ -54,7 +54,7 @@ export function DayCell({ date, onPress }: CellProps) {
   return (
     <Pressable
       testID={`calendar.day.${day}`}
-      {...stateProps('radio', { chosen, disabled: greyed })}
+      {...stateProps('radio', { chosen })}
       onPress={() => onPress?.(date)}
       style={[styles.cell, chosen ? styles.cellChosen : null]}
     >

@@ -26,6 +26,8 @@ const INSET = 10;
 const X_INSET = 24;
 const VALUE_AXIS_WIDTH = 44;
 const LABEL_SIZE = 10;
+// The drawing's types lack the prop the browser reads.
+const HIDDEN = { 'aria-hidden': true };
 
 type Props = {
   biomarkerHistory?: HistoryPoint[] | null;
@@ -97,8 +99,10 @@ export class ChartComponenet extends React.Component<Props, State> {
         aria-label={chartDescription(points, this.props.biomarker, this.props.unit)}
         style={styles.chart}
       >
+        {/* The description above says what the drawing shows; its parts are not read besides. */}
         <Svg
           testID="chart.values"
+          {...HIDDEN}
           width={VALUE_AXIS_WIDTH}
           height={PLOT_HEIGHT}
           style={[styles.valueAxis, CommonStyles.leftToRight]}
@@ -115,7 +119,7 @@ export class ChartComponenet extends React.Component<Props, State> {
             </SvgText>
           ))}
         </Svg>
-        <View style={styles.plotColumn} onLayout={this.measured}>
+        <View style={styles.plotColumn} aria-hidden onLayout={this.measured}>
           <Svg testID="chart.plot" width={plotWidth} height={PLOT_HEIGHT}>
             {path ? <Path d={path} stroke={Colors.cobalt} strokeWidth={2} fill="none" /> : null}
             {points.map((p, index) => (
