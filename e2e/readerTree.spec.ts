@@ -6,7 +6,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { createState, FINISHED_LAB, ownerOfPatient, SEED } from '../devserver/state';
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, logIn, PASSWORD, resetServices, settled, shot, test } from './fixtures';
+import { DEV_URL, expect, logIn, PASSWORD, PATIENT, resetServices, settled, shot, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -137,7 +137,10 @@ async function headings(page: Page, level: number): Promise<string[]> {
   return (await nodesWithRole(page, 'heading')).filter((h) => h.level === level).map((h) => h.name);
 }
 
-/** Addresses the page asked to open: pages in a new tab, and mail and phone links. */
+/**
+ * Addresses the page asked to open: pages in a new tab, and mail and phone links, which are held
+ * back (the page would hand them to the system and lose its keys meanwhile).
+ */
 async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -146,17 +149,16 @@ async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
       opened.push(String(url));
       return null;
     };
+    type Navigate = Event & { destination: { url: string }; cancelable: boolean };
+    const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+    navigation.addEventListener('navigate', (event) => {
+      const { destination } = event as Navigate;
+      if (!/^(mailto|tel):/.test(destination.url)) return;
+      opened.push(destination.url);
+      event.preventDefault();
+    });
   });
-  const handed: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => handed.push(event.url));
-  return async () => [
-    ...((await page.evaluate(
-      () => (window as unknown as { __opened?: string[] }).__opened ?? [],
-    )) as string[]),
-    ...handed,
-  ];
+  return async () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 }
 
 async function mails(email: string, kind: string): Promise<number> {
@@ -185,6 +187,9 @@ for (const language of ['en', 'ar'] as const) {
         await expect(forgot).toHaveRole('link');
         await enterOn(page, forgot, `Forgot password? on ${form}`);
         await expect(resetPopup).toBeVisible();
+        // The same Enter does not go on to press the popup's first control, its X.
+        await settled(page);
+        await expect(resetPopup).toBeVisible();
         await page.keyboard.press('Escape');
         await expect(resetPopup).toHaveCount(0);
       };
@@ -195,6 +200,8 @@ for (const language of ['en', 'ar'] as const) {
       await forgotOn('form-LoginPin');
 
       await enterOn(page, page.getByTestId('loginPin.getCode'), 'Get your code by email');
+      await expect(resetPopup).toBeVisible();
+      await settled(page);
       await expect(resetPopup).toBeVisible();
       await shot(page, `reader-get-code-${language}`);
       await page.keyboard.press('Escape');
@@ -227,14 +234,14 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/');
       await expect(page.getByTestId('form-Login')).toBeVisible();
       await enterOn(page, page.getByTestId('form-Login').getByTestId('form.forgot'), 'Forgot password?');
-      await typeInto(page, page.getByTestId('resetPassword.email'), UNVERIFIED, 'the reset e-mail');
+      await typeInto(page, page.getByTestId('resetPassword.email'), PATIENT, 'the reset e-mail');
       await enterOn(page, page.getByTestId('resetPassword.submit'), 'the reset popup');
       await enterOn(page, page.getByTestId('messagePopup.confirm'), 'Continue');
       await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
-      const resets = await mails(UNVERIFIED, 'reset');
+      const resets = await mails(PATIENT, 'reset');
       await enterOn(page, page.getByTestId('changePassword.resend'), 'Resend verification code');
       await expect(page.getByTestId('changePassword.popup')).toBeVisible();
-      expect(await mails(UNVERIFIED, 'reset')).toBe(resets + 1);
+      expect(await mails(PATIENT, 'reset')).toBe(resets + 1);
       await shot(page, `reader-reset-resent-${language}`);
     });
 
@@ -407,7 +414,9 @@ for (const language of ['en', 'ar'] as const) {
       });
       await page.getByTestId('lab.category.0').click();
       await page.getByTestId('lab.category.0.tests').locator('[data-testid^="lab.test."]').first().click();
-      if (await page.getByTestId('screen-PanelDetails').isVisible()) {
+      const panel = page.getByTestId('screen-PanelDetails');
+      await expect(page.getByTestId('screen-BiomarkerDetails').or(panel)).toBeVisible();
+      if (await panel.isVisible()) {
         await page.locator('[data-testid^="panel.result."]').first().click();
       }
       await expect(page.getByTestId('chart')).toBeVisible();

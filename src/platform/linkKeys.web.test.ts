@@ -24,9 +24,12 @@ describe('a link in the browser', () => {
     },
   ])('$press: acts $acts', ({ event, acts }) => {
     const onPress = jest.fn();
+    const preventDefault = jest.fn();
     expect(activatesLink(event)).toBe(acts);
-    linkProps(onPress).onKeyDown?.(event);
+    linkProps(onPress).onKeyDown?.({ ...event, preventDefault });
     expect(onPress).toHaveBeenCalledTimes(acts ? 1 : 0);
+    // Where it acts, the browser does not carry the key on to what took the focus.
+    expect(preventDefault).toHaveBeenCalledTimes(acts ? 1 : 0);
   });
 
   test('is a link, with a key only where it has something to do', () => {

@@ -24,7 +24,11 @@ export function linkProps(onPress: (() => void) | undefined): LinkProps {
   return {
     role,
     onKeyDown: (event) => {
-      if (activatesLink(event)) onPress();
+      if (!activatesLink(event)) return;
+      // What the link opens may take the focus at once; the browser must not go on to press
+      // Enter there too (a popup's first button would close it again).
+      event.preventDefault?.();
+      onPress();
     },
   };
 }

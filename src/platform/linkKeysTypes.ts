@@ -8,6 +8,7 @@ export type LinkKeyEvent = {
   target?: unknown;
   currentTarget?: unknown;
   nativeEvent?: { isComposing?: boolean };
+  preventDefault?: () => void;
 };
 
 export type LinkProps = { role: Role; onKeyDown?: (event: LinkKeyEvent) => void };
