@@ -24,6 +24,8 @@ export type Choice = {
   testID: string;
   text: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The language the text is written in, where it may differ from the one shown. */
+  lang?: string;
 };
 
 /** What one popup draws its own way. */
@@ -78,7 +80,12 @@ export default function ChoicePopup(p: Props) {
               style={[styles.row, look.row, chosen ? look.chosenRow : null]}
               onPress={choose}
             >
-              <Text style={[styles.rowText, choice.textStyle]}>{choice.text}</Text>
+              <Text
+                style={[styles.rowText, choice.textStyle]}
+                {...(choice.lang ? { lang: choice.lang } : null)}
+              >
+                {choice.text}
+              </Text>
             </Pressable>
           );
         })}

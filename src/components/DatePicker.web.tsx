@@ -43,6 +43,8 @@ export default class DatePicker extends React.Component<DatePickerProps, State> 
         label={p.title}
         placement="center"
         closeOnBackdrop
+        // Escape and the browser's Back cancel it, as the back button closes the phones' picker.
+        closeOnBackButton
         onRequestClose={p.onCancel}
       >
         <View style={styles.card} testID="datePicker">
@@ -50,6 +52,7 @@ export default class DatePicker extends React.Component<DatePickerProps, State> 
           <input
             type="date"
             data-testid="datePicker.input"
+            aria-label={p.title}
             lang={p.locale}
             min={formatServerDay(p.minimumDate)}
             max={formatServerDay(p.maximumDate)}

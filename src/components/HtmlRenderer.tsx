@@ -4,6 +4,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { linkProps } from '@/platform/linkKeys';
 import { openLink } from '@/platform/linking';
 
 import {
@@ -110,7 +111,7 @@ export default class HtmlRenderer extends React.Component<HtmlRendererProps> {
     return (
       <Text
         key={key}
-        accessibilityRole="link"
+        {...linkProps(() => void openLink(target))}
         style={[this.props.style, DEFAULT_STYLES.a]}
         onPress={() => void openLink(target)}
       >

@@ -8,6 +8,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Colors } from '@/config/Colors';
+import { linkProps } from '@/platform/linkKeys';
 import { openLink } from '@/platform/linking';
 
 import {
@@ -197,7 +198,7 @@ export default class HtmlView extends React.PureComponent<HtmlViewProps> {
           styleOf(node.name),
           topLevel && block ? styles.topBlock : null,
         ]}
-        accessibilityRole={link ? 'link' : undefined}
+        {...(link ? linkProps(() => void openLink(link)) : null)}
         onPress={link ? () => void openLink(link) : undefined}
       >
         {lineStart}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { strings } from '@/localisation/Localization';
+import { linkProps } from '@/platform/linkKeys';
 
 export type IconButtonProps = {
   /** What the control does, in the current language. */
@@ -46,7 +47,7 @@ export default function IconButton({
     <Pressable
       testID={testID}
       {...(mark ? ({ dataSet: mark } as object) : null)}
-      role={role ?? 'button'}
+      {...(role === 'link' ? linkProps(onPress) : { role: 'button' as const })}
       aria-label={label}
       hitSlop={hitSlop}
       style={style}

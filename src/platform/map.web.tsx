@@ -6,6 +6,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/config/Colors';
 
+import { linkProps } from './linkKeys';
 import { openUrl } from './linking';
 import { webMapUrl } from './linkUrls';
 import type { CentreMapProps } from './mapTypes';
@@ -70,7 +71,7 @@ export function CentreMap(p: CentreMapProps) {
           testID="map.marker"
           disabled={!p.onMarkerPress}
           onPress={p.onMarkerPress}
-          accessibilityRole={p.onMarkerPress ? 'link' : undefined}
+          {...(p.onMarkerPress ? linkProps(p.onMarkerPress) : null)}
         >
           {p.marker}
         </Pressable>
@@ -78,7 +79,7 @@ export function CentreMap(p: CentreMapProps) {
       {p.interactive ? (
         <Pressable
           testID="map.link"
-          accessibilityRole="link"
+          {...linkProps(() => void openUrl(link))}
           style={styles.link}
           onPress={() => void openUrl(link)}
         >

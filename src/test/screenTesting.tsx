@@ -69,6 +69,26 @@ export function shownErrors(prefix: string): Record<string, string> {
   return shown;
 }
 
+/**
+ * How each of the given fields stands to its message (`<testID>Error`): 'tied' when it is marked
+ * invalid and points at the shown message, 'clear' when neither is shown nor marked, else 'loose'.
+ */
+export function fieldTies(testIDs: string[]): Record<string, 'tied' | 'clear' | 'loose'> {
+  const ties: Record<string, 'tied' | 'clear' | 'loose'> = {};
+  for (const testID of testIDs) {
+    const field = screen.getByTestId(testID).props as Record<string, unknown>;
+    const message = screen.queryByTestId(`${testID}Error`);
+    const marked = field['aria-invalid'] === true;
+    if (!message) ties[testID] = marked || field['aria-describedby'] ? 'loose' : 'clear';
+    else {
+      const pointsAtIt =
+        field['aria-describedby'] === message.props.nativeID && message.props.role === 'alert';
+      ties[testID] = marked && pointsAtIt ? 'tied' : 'loose';
+    }
+  }
+  return ties;
+}
+
 /** The failure handler (argument `index`) of the last call of `creator`, called with `error`. */
 export async function fail(creator: jest.Mock, index: number, error: RequestError = makeRequestError()) {
   const args = creator.mock.calls[creator.mock.calls.length - 1];

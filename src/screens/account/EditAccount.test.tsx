@@ -6,6 +6,7 @@ import { makeRequestError } from '@/api/errors';
 import { EditAccount } from './EditAccount';
 import {
   fail,
+  fieldTies,
   lastFocused,
   mockCreators,
   press,
@@ -122,6 +123,14 @@ describe('EditAccount checks', () => {
     expect(shownErrors('editAccount')).toEqual(shown);
     expect(lastFocused()).toBe(focus);
     expect(sent(creators)).toEqual([]);
+  });
+
+  test('the gender and birth-date rows are marked invalid and described by their messages while they fail', async () => {
+    renderScreen({ ...TEMPORARY, gender: undefined, birthdate: undefined });
+    const rows = ['editAccount.gender', 'editAccount.birthdate'];
+    expect(fieldTies(rows)).toEqual({ 'editAccount.gender': 'clear', 'editAccount.birthdate': 'clear' });
+    await press('editAccount.save');
+    expect(fieldTies(rows)).toEqual({ 'editAccount.gender': 'tied', 'editAccount.birthdate': 'tied' });
   });
 
   test('a user of neither kind saves nothing and sees no message', async () => {

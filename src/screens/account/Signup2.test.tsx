@@ -13,6 +13,7 @@ import { makeStore } from '@/store/store';
 
 import {
   fail,
+  fieldTies,
   lastFocused,
   mockCreators,
   press,
@@ -135,6 +136,21 @@ describe('Signup2 checks', () => {
       expect(creators.signup).not.toHaveBeenCalled();
     },
   );
+
+  test('the gender and birth-date rows are marked invalid and described by their messages while they fail', async () => {
+    renderForm();
+    const rows = ['signup2.gender', 'signup2.birthdate'];
+    expect(fieldTies(rows)).toEqual({ 'signup2.gender': 'clear', 'signup2.birthdate': 'clear' });
+    type('signup2.firstName', 'Nadia');
+    type('signup2.lastName', 'Fares');
+    type('signup2.mobile', '0991234567');
+    await press('signup2.save');
+    expect(fieldTies(rows)).toEqual({ 'signup2.gender': 'tied', 'signup2.birthdate': 'tied' });
+
+    await chooseGender('2');
+    await press('signup2.save');
+    expect(fieldTies(rows)).toEqual({ 'signup2.gender': 'clear', 'signup2.birthdate': 'tied' });
+  });
 
   test('Done with no row highlighted leaves the gender unchosen; a reopened popup shows the choice', async () => {
     const { creators } = renderForm();

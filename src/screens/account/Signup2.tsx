@@ -12,6 +12,7 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { latinDigits } from '@/localisation/digits';
 import { strings } from '@/localisation/Localization';
+import { linkProps } from '@/platform/linkKeys';
 
 import {
   AnswerPopup,
@@ -202,6 +203,10 @@ export class Signup2 extends React.Component<Props, State> {
     }
   };
 
+  private terms = () => this.props.navigation.navigate('Informative', { type: TERMS });
+
+  private privacy = () => this.props.navigation.navigate('Informative', { type: PRIVACY });
+
   render() {
     const s = this.state;
     return (
@@ -265,16 +270,18 @@ export class Signup2 extends React.Component<Props, State> {
           {strings('onBoarding.By_signing')}{' '}
           <Text
             testID="signup2.terms"
+            {...linkProps(this.terms)}
             style={[styles.bold, { fontFamily: Fonts.Montserrat_Bold }]}
-            onPress={() => this.props.navigation.navigate('Informative', { type: TERMS })}
+            onPress={this.terms}
           >
             {strings('onBoarding.Terms_Service')}
           </Text>{' '}
           {strings('onBoarding.and')}{' '}
           <Text
             testID="signup2.privacy"
+            {...linkProps(this.privacy)}
             style={[styles.bold, { fontFamily: Fonts.Montserrat_Bold }]}
-            onPress={() => this.props.navigation.navigate('Informative', { type: PRIVACY })}
+            onPress={this.privacy}
           >
             {strings('onBoarding.Privacy_Policy')}
           </Text>

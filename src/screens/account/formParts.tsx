@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import PopupModal from '@/components/PopupModal';
 import RoundButton from '@/components/RoundButton';
 import { hasMessage, invalidProps, messageProps } from '@/components/fieldMessage';
+import { linkProps } from '@/platform/linkKeys';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { isRTL, strings } from '@/localisation/Localization';
@@ -268,7 +269,7 @@ export function TextLink({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      {...linkProps(onPress)}
       style={{ marginTop: spaceAbove, alignSelf: 'center' }}
       onPress={onPress}
     >
@@ -281,12 +282,12 @@ export function TextLink({
 export function FootLinks({ onExplore, onForgot }: { onExplore: () => void; onForgot: () => void }) {
   return (
     <View style={formStyles.foot}>
-      <Pressable testID="form.explore" accessibilityRole="link" onPress={onExplore}>
+      <Pressable testID="form.explore" {...linkProps(onExplore)} onPress={onExplore}>
         <Text style={[formStyles.explore, { fontFamily: Fonts.Montserrat_Normal }]}>
           {strings('onBoarding.Explore_app')}
         </Text>
       </Pressable>
-      <Pressable testID="form.forgot" accessibilityRole="link" onPress={onForgot}>
+      <Pressable testID="form.forgot" {...linkProps(onForgot)} onPress={onForgot}>
         <Text style={[formStyles.forgot, { fontFamily: Fonts.Montserrat_Normal }]}>
           {strings('onBoarding.Forgot_password')}
         </Text>

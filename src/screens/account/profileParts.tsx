@@ -10,7 +10,7 @@ import { formatServerDay } from '@/config/dates';
 import { isRTL, strings } from '@/localisation/Localization';
 import DatePicker from '@/components/DatePicker';
 
-import { FieldError, FormField, inputFont, type FieldBinding } from './formParts';
+import { FieldError, FormField, inputFont, invalidFieldProps, type FieldBinding } from './formParts';
 import GenderPopup, { type GenderRow } from './GenderPopup';
 
 /** The photo frame: the chosen picture, or the placeholder with a camera badge. */
@@ -128,6 +128,7 @@ export function ChoiceRow({
         aria-label={fieldName(placeholder, shown)}
         disabled={locked}
         onPress={onPress}
+        {...invalidFieldProps(testID, error)}
       >
         <View style={styles.readOnly} pointerEvents="none">
           <Text

@@ -81,7 +81,8 @@ describe('the calendar', () => {
 
   test('a greyed day of the next month is chosen, its month shown, and its appointments asked for', async () => {
     await openTab();
-    expect(cell('2024-04-02').props.accessibilityState).toMatchObject({ disabled: true });
+    // A tap chooses it: an ordinary choice, not a disabled one.
+    expect(cell('2024-04-02').props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(cell('2024-04-02'));
     await advance(10);
     expect(daysAsked()).toEqual(['2024-03-28', '2024-04-02']);
@@ -89,7 +90,7 @@ describe('the calendar', () => {
       'April 2024',
     );
     expect(chosen('2024-04-02')).toBe(true);
-    expect(cell('2024-04-02').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(cell('2024-04-02').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test('the arrows page the months without changing the chosen day or asking for anything', async () => {

@@ -115,7 +115,7 @@ export function DayCell({ date, onPress }: CellProps) {
   return (
     <Pressable
       testID={`calendar.day.${day}`}
-      {...stateProps('radio', { chosen, disabled: greyed })}
+      {...stateProps('radio', { chosen })}
       {...group?.item(position?.(day) ?? -1, press)}
       aria-label={calendarDayName(date)}
       onPress={press}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { messageProps } from '@/components/fieldMessage';
+import { sectionHeading } from '@/components/headings';
 
 export type SectionTitleProps = {
   title: string;
@@ -16,7 +17,9 @@ export type SectionTitleProps = {
 export default function SectionTitle({ title, error, testID }: SectionTitleProps) {
   return (
     <View style={styles.titleRow}>
-      <Text style={[styles.sectionTitle, { fontFamily: Fonts.Montserrat_Bold }]}>{title}</Text>
+      <Text {...sectionHeading} style={[styles.sectionTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
+        {title}
+      </Text>
       {error ? (
         <Text
           testID={testID}

@@ -8,6 +8,7 @@ import * as Animatable from 'react-native-animatable';
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { InsurancePartner, ServiceCategory } from '@/actions/contentRecords';
 import type { ScreenNavigationLike } from '@/actions/notifications';
+import { sectionHeading } from '@/components/headings';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { Settings } from '@/config/settings';
@@ -44,6 +45,7 @@ export class Home extends React.Component<Props> {
     return (
       <Animatable.Text
         animation="fadeIn"
+        {...sectionHeading}
         style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}
       >
         {text}

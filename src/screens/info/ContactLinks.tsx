@@ -4,6 +4,7 @@ import React from 'react';
 import { ImageSourcePropType, ImageStyle, StyleSheet, Text, View } from 'react-native';
 
 import IconButton from '@/components/IconButton';
+import { linkProps } from '@/platform/linkKeys';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { Settings } from '@/config/settings';
@@ -62,7 +63,7 @@ export function Link({ text, onPress, testID }: { text: string; onPress: () => v
   return (
     <Text
       testID={testID}
-      accessibilityRole="link"
+      {...linkProps(onPress)}
       onPress={onPress}
       style={[styles.link, { fontFamily: Fonts.Montserrat_Normal }]}
     >

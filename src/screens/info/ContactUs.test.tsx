@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeRequestError } from '@/api/errors';
 import { pressBack } from '@/navigation/backButton';
 import {
+  fieldTies,
   lastFocused,
   mockCreators,
   press,
@@ -139,6 +140,26 @@ describe('Submit', () => {
     expect(shownErrors('contact')).toEqual(shown);
     expect(lastFocused()).toBe(focus);
     expect(creators.submitContactUs).not.toHaveBeenCalled();
+  });
+
+  test('every failed field, the department too, is marked invalid and described by its message until it passes', async () => {
+    renderContact();
+    const fields = [
+      'contact.firstName',
+      'contact.lastName',
+      'contact.mobile',
+      'contact.department',
+      'contact.comment',
+    ];
+    const all = (tie: string) => Object.fromEntries(fields.map((field) => [field, tie]));
+    expect(fieldTies(fields)).toEqual(all('clear'));
+    await press('contact.submit');
+    expect(fieldTies(fields)).toEqual(all('tied'));
+
+    fillForm();
+    await chooseDepartment(2);
+    await press('contact.submit');
+    expect(fieldTies(fields)).toEqual(all('clear'));
   });
 
   test("sends the values as typed with the department's id, then reports and goes back after any close", async () => {

@@ -18,6 +18,7 @@ import type { Department } from '@/actions/contentRecords';
 import type { RequestError } from '@/api/errors';
 import { errorConfirm } from '@/components/ErrorPopup';
 import { fieldName } from '@/components/accessibleState';
+import { sectionHeading } from '@/components/headings';
 import ModalBox from '@/components/ModalBox';
 import PopupModal from '@/components/PopupModal';
 import { Validator } from '@/components/Validator';
@@ -163,7 +164,7 @@ export class ContactUs extends React.Component<Props, State> {
     const centre = Settings.centre;
     return (
       <View style={styles.centred}>
-        <Text style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
+        <Text {...sectionHeading} style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
           {strings('contact_us.Address')}
         </Text>
         <Text style={[styles.address, { fontFamily: Fonts.Montserrat_Normal }]}>
@@ -200,7 +201,7 @@ export class ContactUs extends React.Component<Props, State> {
     for (let i = 0; i < departments.length; i += 2) rows.push(departments.slice(i, i + 2));
     return (
       <>
-        <Text style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
+        <Text {...sectionHeading} style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
           {strings('contact_us.Departments')}
         </Text>
         <View testID="contact.departments" style={styles.grid}>
@@ -300,6 +301,7 @@ export class ContactUs extends React.Component<Props, State> {
           testID="contact.department"
           accessibilityRole="button"
           aria-label={fieldName(strings('contact_us.department'), s.department?.title)}
+          {...invalidFieldProps('contact.department', s.departmentError)}
           style={styles.picker}
           onPress={() => {
             blurAll(this.fields);
@@ -353,7 +355,7 @@ export class ContactUs extends React.Component<Props, State> {
         >
           {this.renderAddress()}
           {this.renderDepartments()}
-          <Text style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
+          <Text {...sectionHeading} style={[styles.sectionTitle, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
             {strings('contact_us.Get_Touch')}
           </Text>
           {this.renderForm()}

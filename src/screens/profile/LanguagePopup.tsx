@@ -31,6 +31,7 @@ export default class LanguagePopup extends React.Component<LanguagePopupProps, S
           key: row.code,
           testID: `languagePopup.${row.code}`,
           text: row.name,
+          lang: row.code,
           textStyle: [styles.rowText, { fontFamily: row.code === selected ? row.bold : row.regular }],
         }))}
         chosenKey={selected}

@@ -15,6 +15,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { NotificationRecord } from '@/api/records';
+import { sectionHeading } from '@/components/headings';
 import ModalBox from '@/components/ModalBox';
 import { AppConstants, HAPPINESS_METER_GENERAL, type QuickLink } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -72,7 +73,7 @@ export class Profile extends React.Component<Props, State> {
         <ScrollView bounces={false} style={styles.screen}>
           <ConnectedProfileHeader navigation={this.props.navigation} />
           <View style={styles.card}>
-            <Text style={[styles.cardTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
+            <Text {...sectionHeading} style={[styles.cardTitle, { fontFamily: Fonts.Montserrat_Bold }]}>
               {strings('profile.quickLinks')}
             </Text>
             <View style={[styles.grid, { paddingHorizontal: tileGap(Dimensions.get('window').width) / 2 }]}>

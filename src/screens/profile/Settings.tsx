@@ -8,6 +8,7 @@ import { connectScreen, type ScreenProps } from '@/actions/connectScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { makeRequestError, type RequestError } from '@/api/errors';
 import ErrorPopup from '@/components/ErrorPopup';
+import { sectionHeading } from '@/components/headings';
 import ModalBox from '@/components/ModalBox';
 import { PRIVACY, TERMS } from '@/config/AppConstants';
 import { Colors } from '@/config/Colors';
@@ -228,7 +229,11 @@ export class Settings extends React.Component<Props, State> {
 }
 
 function Heading({ text }: { text: string }) {
-  return <Text style={[styles.heading, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{text}</Text>;
+  return (
+    <Text {...sectionHeading} style={[styles.heading, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
+      {text}
+    </Text>
+  );
 }
 
 type RowProps = { text: string; onPress: () => void; testID: string; color?: string };

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import type { BiomarkerResult } from '@/api/records';
+import { sectionHeading } from '@/components/headings';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import { strings } from '@/localisation/Localization';
@@ -30,7 +31,7 @@ export function BiomarkerDetails({ route, biomarkerDetails }: Props) {
       <Text testID="biomarker.normal" style={[styles.normal, { fontFamily: Fonts.Montserrat_Normal }]}>
         {result?.normal ?? ''}
       </Text>
-      <Text style={[styles.history, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
+      <Text {...sectionHeading} style={[styles.history, { fontFamily: Fonts.Expressa_Serial_Bold }]}>
         {strings('reports.history')}
       </Text>
       <ConnectedChart biomarker={route?.params?.analysis ?? ''} unit={result?.unit ?? ''} />

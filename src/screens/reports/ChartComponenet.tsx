@@ -4,7 +4,7 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 import { line } from 'd3-shape';
 import React from 'react';
-import { Dimensions, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { connectScreen } from '@/actions/connectScreen';
@@ -26,6 +26,9 @@ const INSET = 10;
 const X_INSET = 24;
 const VALUE_AXIS_WIDTH = 44;
 const LABEL_SIZE = 10;
+// Phones read the chart as one element already; the browser would also read the drawing's parts
+// (and the drawing's types lack the prop it reads).
+const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : null;
 
 type Props = {
   biomarkerHistory?: HistoryPoint[] | null;
@@ -97,8 +100,10 @@ export class ChartComponenet extends React.Component<Props, State> {
         aria-label={chartDescription(points, this.props.biomarker, this.props.unit)}
         style={styles.chart}
       >
+        {/* The description says what the drawing shows; its parts are not read besides. */}
         <Svg
           testID="chart.values"
+          {...HIDDEN}
           width={VALUE_AXIS_WIDTH}
           height={PLOT_HEIGHT}
           style={[styles.valueAxis, CommonStyles.leftToRight]}
@@ -115,7 +120,7 @@ export class ChartComponenet extends React.Component<Props, State> {
             </SvgText>
           ))}
         </Svg>
-        <View style={styles.plotColumn} onLayout={this.measured}>
+        <View style={styles.plotColumn} {...HIDDEN} onLayout={this.measured}>
           <Svg testID="chart.plot" width={plotWidth} height={PLOT_HEIGHT}>
             {path ? <Path d={path} stroke={Colors.cobalt} strokeWidth={2} fill="none" /> : null}
             {points.map((p, index) => (

@@ -9,6 +9,7 @@ import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
 import type { LabTestCategory } from '@/store/groupLabTests';
 import { stateProps } from '@/components/accessibleState';
+import { sectionHeading } from '@/components/headings';
 
 export type LabCategoryItemProps = {
   item: LabTestCategory<LabTest>;
@@ -37,15 +38,22 @@ export default function LabCategoryItem({
         index === totalCount - 1 ? styles.last : null,
       ]}
     >
-      <Pressable
-        testID={`lab.category.${index}`}
-        {...stateProps('button', { expanded: item.expanded })}
-        onPress={() => itemClick(item, index)}
-        style={[styles.header, item.expanded ? styles.headerOpen : null]}
-      >
-        <Text style={[styles.key, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{item.key}</Text>
-        <Text style={[styles.sign, { fontFamily: Fonts.Montserrat_Bold }]}>{item.expanded ? '-' : '+'}</Text>
-      </Pressable>
+      {/* A category's title is its section's heading; the control that opens it stands inside. */}
+      <View {...sectionHeading}>
+        <Pressable
+          testID={`lab.category.${index}`}
+          {...stateProps('button', { expanded: item.expanded })}
+          // The sign only draws the open state, which the expanded mark says.
+          aria-label={item.key}
+          onPress={() => itemClick(item, index)}
+          style={[styles.header, item.expanded ? styles.headerOpen : null]}
+        >
+          <Text style={[styles.key, { fontFamily: Fonts.Expressa_Serial_Normal }]}>{item.key}</Text>
+          <Text style={[styles.sign, { fontFamily: Fonts.Montserrat_Bold }]}>
+            {item.expanded ? '-' : '+'}
+          </Text>
+        </Pressable>
+      </View>
       {item.expanded ? (
         <View testID={`lab.category.${index}.tests`} style={styles.panel}>
           {item.data.map((test, testIndex) => (

@@ -13,7 +13,6 @@ import { Fonts } from '@/config/Fonts';
 
 import { tileBox } from './tileLayout';
 import { isFinishedVisit, visitGradient } from './visitRules';
-import { stateProps } from '@/components/accessibleState';
 
 // On narrow phones a long weekday ("Wednesday") shrinks to stay whole beside the day.
 const WEEKDAY_SIZE = 14;
@@ -45,10 +44,10 @@ export default function VisitTile({
     <Animatable.View animation="fadeInLeftBig" delay={100 * index} style={tileBox(index, totalCount, window)}>
       <Pressable
         testID={`visit.${item.visit_id}`}
-        {...stateProps('button', { disabled: !finished })}
-        onPress={() => {
-          if (finished) itemClick(item);
-        }}
+        accessibilityRole="button"
+        // The web renderer sets the disabled mark from this prop alone, over any other.
+        disabled={!finished}
+        onPress={() => itemClick(item)}
         style={styles.tile}
       >
         <View style={styles.pictureLayer} pointerEvents="none">
