@@ -77,7 +77,9 @@ async function openBookingByKeys(page: Page, language: Language) {
   await logInByKeys(page);
   await expect(page.getByTestId('tabBar')).toBeVisible();
   await settled(page);
-  await pressUntil(page, 'tab.NewAppointment');
+  // The tab list is one Tab stop, on the shown tab; the round button is its middle tab.
+  await pressUntil(page, /^tab\./);
+  await pressUntil(page, 'tab.NewAppointment', language === 'ar' ? 'ArrowLeft' : 'ArrowRight', 5);
   await page.keyboard.press('Enter');
   const booking = page.getByRole('dialog', { name: TABLES[language].appointment.New_Appointment });
   await expect(booking).toBeVisible();
