@@ -1,0 +1,412 @@
+// The app's main roads walked with the keyboard alone, in English and Arabic: a patient's log-in,
+// booking and cancelling, a sign-up that first fails and then goes through verification, a wrong
+// password, and a forgotten password through its reset. Nothing is clicked, filled or focused by
+// script; after every popup that opens or closes and every new screen, focus is read from the
+// accessibility tree and must stand where the user can go on from.
+import type { Page } from '@playwright/test';
+
+import { ar } from '../src/localisation/ar';
+import { en } from '../src/localisation/en';
+import {
+  DEV_URL,
+  expect,
+  PASSWORD,
+  PATIENT,
+  resetServices,
+  settled,
+  shot,
+  storedAppointments,
+  test,
+} from './fixtures';
+import { control, expectFocus, focused, nextInRow, pressUntil, retype, tabTo } from './keys';
+
+type Language = 'en' | 'ar';
+const TABLES = { en, ar };
+
+/** Names from the development services' catalogue. */
+const CLINIC = { en: 'Cardiology', ar: 'أمراض القلب' };
+
+/** The newest code of `kind` the development services mailed to `email`. */
+async function mailedCode(email: string, kind: 'verification' | 'reset'): Promise<string> {
+  let code = '';
+  await expect
+    .poll(
+      async () => {
+        const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
+        const { mails } = (await reply.json()) as { mails: { kind: string; code: string }[] };
+        code = mails.filter((mail) => mail.kind === kind).at(-1)?.code ?? '';
+        return code;
+      },
+      { message: `a ${kind} mail to ${email}` },
+    )
+    .not.toBe('');
+  return code;
+}
+
+/** The local day ("YYYY-MM-DD") of a time in Unix seconds, as the app's calendar names its cells. */
+function localDay(seconds: number): string {
+  const day = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The test id of the focused element, to tell apart items that share a name (calendar days). */
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TABLES[language];
+  const close = control('button', t.accessibility.close);
+  const email = control('textbox', t.onBoarding.Email_mobile);
+  const password = control('textbox', t.onBoarding.Password);
+  /** Home's title once logged in: the product's name in both languages. */
+  const homeTitle = control('heading', t.splash.Ulmora);
+  /** The start screen's title, over its forms. */
+  const startTitle = control('heading', t.onBoarding.Parvel_Medical_Center);
+
+  const snap = (page: Page, name: string) => shot(page, `keys-${language}-${name}`);
+
+  /** Opens the app with nobody logged in and waits for the log-in form. */
+  async function start(page: Page) {
+    await page.goto('/');
+    await expect(page.getByRole('textbox', { name: t.onBoarding.Email_mobile, exact: true })).toBeVisible();
+    await settled(page);
+  }
+
+  /** From the log-in form, types the pair and sends it with Enter in the password field. */
+  async function logIn(page: Page, address: string, secret: string) {
+    await tabTo(page, email);
+    await retype(page, address);
+    await tabTo(page, password);
+    await retype(page, secret);
+    await page.keyboard.press('Enter');
+  }
+
+  test.describe(`by keys alone, in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await resetServices();
+      await page.addInitScript((code) => window.localStorage.setItem('language', code), language);
+    });
+
+    test('a patient logs in, books an appointment and cancels it', async ({ page, consoleErrors }) => {
+      await start(page);
+      await logIn(page, PATIENT, PASSWORD);
+      await expectFocus(page, homeTitle, 'on Home after the log-in');
+      await snap(page, 'home');
+
+      // The booking panel.
+      const newAppointment = control('button', t.appointment.New_Appointment);
+      await tabTo(page, newAppointment);
+      await page.keyboard.press('Enter');
+      const panel = page.getByRole('dialog', { name: t.appointment.New_Appointment, exact: true });
+      await expect(panel).toBeVisible();
+      const clinicField = control('button', t.appointment.Department_Clinic);
+      await expectFocus(page, clinicField, 'as the booking panel opens');
+
+      // The clinic picker: one list, arrows within it, Space chooses, Done closes.
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog', { name: t.appointment.Select_Clinic, exact: true });
+      await expect(picker).toBeVisible();
+      await expectFocus(page, /^option "/, 'in the clinic list as the picker opens');
+      await snap(page, 'clinic-picker');
+      await pressUntil(page, 'ArrowDown', control('option', CLINIC[language]));
+      await page.keyboard.press('Space');
+      const done = control('button', t.onBoarding.Done);
+      await tabTo(page, done);
+      await page.keyboard.press('Enter');
+      await expect(picker).toBeHidden();
+      await expectFocus(
+        page,
+        control('button', `${t.appointment.Department_Clinic}: ${CLINIC[language]}`),
+        'back on the clinic field after the picker',
+      );
+
+      // The doctor picker: its first doctor.
+      await tabTo(page, control('button', t.appointment.Preferred_Doctor));
+      await page.keyboard.press('Enter');
+      const doctors = page.getByRole('dialog', { name: t.appointment.Select_Doctor, exact: true });
+      await expect(doctors).toBeVisible();
+      await expectFocus(page, /^option "/, 'in the doctor list as the picker opens');
+      const doctor = (await focused(page)).replace(/^option "(.*)"$/, '$1');
+      await page.keyboard.press('Space');
+      await tabTo(page, done);
+      await page.keyboard.press('Enter');
+      await expect(doctors).toBeHidden();
+      await expectFocus(
+        page,
+        control('button', `${t.appointment.Preferred_Doctor}: ${doctor}`),
+        'back on the doctor field after the picker',
+      );
+
+      // The days: one stop; the arrows go on until a day with free times is chosen.
+      const days = panel.getByRole('radiogroup', { name: t.appointment.Date, exact: true });
+      const times = panel.getByRole('radiogroup', { name: t.appointment.Time, exact: true });
+      await expect(days).toBeVisible();
+      await tabTo(page, /^radio "/);
+      expect(await days.getByRole('radio').evaluateAll((all) => all.includes(document.activeElement!))).toBe(
+        true,
+      );
+      let free = 0;
+      for (let day = 0; day < 30 && free === 0; day += 1) {
+        if (day > 0) await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Space');
+        await expect(days.getByRole('radio', { checked: true })).toHaveCount(1);
+        await settled(page);
+        free = await times.getByRole('radio').count();
+      }
+      expect(free, 'a day with free times').toBeGreaterThan(0);
+      await tabTo(page, /^radio "/);
+      expect(await times.getByRole('radio').evaluateAll((all) => all.includes(document.activeElement!))).toBe(
+        true,
+      );
+      await page.keyboard.press('Space');
+      await expect(times.getByRole('radio', { checked: true })).toHaveCount(1);
+      await snap(page, 'booking-chosen');
+
+      await tabTo(page, control('button', t.appointment.Save));
+      await page.keyboard.press('Enter');
+      const thanks = page.getByRole('alertdialog', { name: t.appointment.Thank_you, exact: true });
+      await expect(thanks).toBeVisible();
+      await expectFocus(page, close, 'on the X of the thank-you popup, its only control');
+      await snap(page, 'booked');
+      await page.keyboard.press('Enter');
+      await expect(thanks).toBeHidden();
+      await expect(panel).toBeHidden();
+      await expectFocus(page, newAppointment, 'back on New Appointment after the booking');
+      const booked = (await storedAppointments()).filter((a) => a.status_no !== 5);
+      const mine = booked.sort((a, b) => Number(b.appointment_id) - Number(a.appointment_id))[0];
+      expect(mine).toBeTruthy();
+
+      // Cancelling: the Appointments tab, the booked day, its card, a reason, confirm.
+      const appointmentsTab = control('tab', t.header.Appointments);
+      await tabTo(page, /^tab "/, { back: true });
+      await pressUntil(page, nextInRow(language), appointmentsTab, { most: 4 });
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('appointmentsTab')).toBeInViewport();
+      await expectFocus(page, appointmentsTab, 'on its tab as the Appointments tab shows');
+      await tabTo(page, /^radio "/);
+      const target = `calendar.day.${localDay(Number(mine.start))}`;
+      for (let i = 0; i < 31 && (await focusedTestId(page)) !== target; i += 1) {
+        await page.keyboard.press('ArrowDown');
+      }
+      expect(await focusedTestId(page)).toBe(target);
+      await page.keyboard.press('Space');
+      // The day's card of the booking names its clinic.
+      const row = new RegExp(`^button ".*${CLINIC[language]}`);
+      await tabTo(page, row);
+      await page.keyboard.press('Enter');
+      const details = page.getByTestId('appointmentDetails');
+      await expect(details).toBeVisible();
+      const cancelAppointment = control('button', t.appointment.CancelAppointment);
+      await expectFocus(page, cancelAppointment, 'on Cancel Appointment as the card opens');
+      await snap(page, 'appointment-card');
+
+      await page.keyboard.press('Enter');
+      const cancelPopup = page.getByTestId('cancelPopup');
+      await expect(cancelPopup).toBeVisible();
+      await tabTo(page, /^radio "/);
+      await pressUntil(page, 'ArrowDown', control('radio', t.cancel_appointment_reasons.personal), {
+        most: 6,
+      });
+      await page.keyboard.press('Space');
+      await tabTo(page, cancelAppointment);
+      await snap(page, 'cancel-reason');
+      await page.keyboard.press('Enter');
+      const cancelled = page.getByRole('alertdialog', { name: t.request.confirmation, exact: true });
+      await expect(cancelled).toBeVisible();
+      await expectFocus(page, close, 'on the X of the cancelled popup, its only control');
+      await page.keyboard.press('Enter');
+      await expect(cancelled).toBeHidden();
+      await expect(cancelPopup).toBeHidden();
+      await expect
+        .poll(
+          async () =>
+            (await storedAppointments()).find((a) => a.appointment_id === mine.appointment_id)?.status_no,
+        )
+        .toBe(5);
+      await expectFocus(page, row, 'back on the appointment’s row once its card has closed');
+      await snap(page, 'cancelled');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a sign-up that first fails on its e-mail, then goes through verification', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const address = `keys.${language}@example.com`;
+      await start(page);
+      await tabTo(page, control('button', t.onBoarding.SIGN_UP));
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('form-Signup1')).toBeVisible();
+      await expectFocus(page, startTitle, 'on the title as the sign-up form shows');
+
+      // An address that already has an account: the popup says so, and focus goes back to it.
+      await tabTo(page, email);
+      await retype(page, PATIENT);
+      await tabTo(page, password);
+      await retype(page, PASSWORD);
+      const signUp = control('button', t.onBoarding.SIGN_UP);
+      await tabTo(page, signUp);
+      await page.keyboard.press('Enter');
+      const sorry = page.getByRole('alertdialog', { name: t.request.sorry, exact: true });
+      await expect(sorry).toBeVisible();
+      await expectFocus(page, close, 'on the X of the error popup, its only control');
+      await snap(page, 'signup-error');
+      await page.keyboard.press('Enter');
+      await expect(sorry).toBeHidden();
+      await expectFocus(page, email, 'back on the e-mail field, the one that failed');
+      await retype(page, address);
+      await tabTo(page, signUp);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('form-Signup2')).toBeVisible();
+      await expectFocus(page, startTitle, 'on the title as the second step shows');
+
+      // Names and mobile.
+      await tabTo(page, control('textbox', t.onBoarding.First_name));
+      await page.keyboard.type('Nadia');
+      await tabTo(page, control('textbox', t.onBoarding.Last_name));
+      await page.keyboard.type('Karam');
+      await tabTo(page, control('textbox', t.onBoarding.Mobile));
+      await page.keyboard.type('0991234567');
+
+      // The gender: a popup of two radios.
+      const gender = control('button', t.onBoarding.Gender);
+      await tabTo(page, gender);
+      await page.keyboard.press('Enter');
+      const genders = page.getByRole('dialog', { name: t.onBoarding.select_gender, exact: true });
+      await expect(genders).toBeVisible();
+      await tabTo(page, control('radio', t.onBoarding.male), { most: 4 });
+      await page.keyboard.press('Space');
+      await tabTo(page, control('button', t.onBoarding.Done), { most: 4 });
+      await page.keyboard.press('Enter');
+      await expect(genders).toBeHidden();
+      await expectFocus(
+        page,
+        control('button', `${t.onBoarding.Gender}: ${t.onBoarding.male}`),
+        'back on the gender row after its popup',
+      );
+
+      // The birth date: the browser's date field in a popup, typed month, day, year.
+      const birthdate = control('button', t.onBoarding.Birthdate);
+      await tabTo(page, birthdate);
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog', { name: t.onBoarding.Select_birthdate, exact: true });
+      await expect(picker).toBeVisible();
+      await tabTo(page, /^date\b/, { most: 6 });
+      await page.keyboard.type('03151990');
+      await snap(page, 'signup-birthdate');
+      await tabTo(page, control('button', t.onBoarding.Done), { most: 8 });
+      await page.keyboard.press('Enter');
+      await expect(picker).toBeHidden();
+      await expectFocus(
+        page,
+        control('button', `${t.onBoarding.Birthdate}: 1990-03-15`),
+        'back on the birth-date row after its popup',
+      );
+
+      await tabTo(page, control('button', t.onBoarding.SAVE_PROFILE));
+      await page.keyboard.press('Enter');
+      const created = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
+      await expect(created).toBeVisible();
+      await expectFocus(page, control('button', t.request.continue), 'on Continue, the popup’s main action');
+      await snap(page, 'signup-created');
+      await page.keyboard.press('Enter');
+      await expect(created).toBeHidden();
+      await expect(page.getByTestId('screen-Verification')).toBeVisible();
+      await expectFocus(
+        page,
+        control('heading', t.verification.account_verification),
+        'on the title of the verification screen',
+      );
+
+      // The code the services mailed.
+      await tabTo(page, control('textbox', t.verification.verification_code));
+      await page.keyboard.type(await mailedCode(address, 'verification'));
+      await tabTo(page, control('button', t.verification.verify));
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await expectFocus(page, homeTitle, 'on Home after the verification logs in');
+      await snap(page, 'signup-home');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a wrong password: the error popup, then the right one', async ({ page, consoleErrors }) => {
+      await start(page);
+      await tabTo(page, email);
+      await retype(page, PATIENT);
+      await tabTo(page, password);
+      await retype(page, 'Wrong-password1');
+      const login = control('button', t.onBoarding.LOGIN);
+      await tabTo(page, login);
+      await page.keyboard.press('Enter');
+      const sorry = page.getByRole('alertdialog', { name: t.request.sorry, exact: true });
+      await expect(sorry).toBeVisible();
+      await expectFocus(page, close, 'on the X of the error popup, its only control');
+      await snap(page, 'wrong-password');
+      await page.keyboard.press('Enter');
+      await expect(sorry).toBeHidden();
+      await expectFocus(page, login, 'back on LOGIN, which opened the popup');
+
+      // Escape closes it too, with the same return.
+      await page.keyboard.press('Enter');
+      await expect(sorry).toBeVisible();
+      await expectFocus(page, close, 'on the X of the error popup again');
+      await page.keyboard.press('Escape');
+      await expect(sorry).toBeHidden();
+      await expectFocus(page, login, 'back on LOGIN after Escape');
+
+      await tabTo(page, password, { back: true });
+      await retype(page, PASSWORD);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await expectFocus(page, homeTitle, 'on Home after the log-in');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('a forgotten password through the reset', async ({ page, consoleErrors }) => {
+      const address = 'rana.saleh@example.com';
+      const renewed = 'Renewed-2027';
+      await start(page);
+      const forgot = control('link', t.onBoarding.Forgot_password);
+      await tabTo(page, forgot);
+      await page.keyboard.press('Enter');
+      const popup = page.getByRole('dialog', { name: t.onBoarding.Reset_Password, exact: true });
+      await expect(popup).toBeVisible();
+      await expectFocus(page, email, 'on the e-mail field as the reset popup opens');
+      await page.keyboard.type(address);
+      await tabTo(page, control('button', t.onBoarding.Reset_Password), { most: 4 });
+      await page.keyboard.press('Enter');
+      const sent = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
+      await expect(sent).toBeVisible();
+      await expectFocus(page, control('button', t.request.continue), 'on Continue, the popup’s main action');
+      await snap(page, 'reset-sent');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
+      await expectFocus(
+        page,
+        control('heading', t.header.Reset_Password),
+        'on the title of the reset screen',
+      );
+
+      await tabTo(page, control('textbox', t.verification.verification_code));
+      await page.keyboard.type(await mailedCode(address, 'reset'));
+      await tabTo(page, control('textbox', t.edit_password.New_password));
+      await page.keyboard.type(renewed);
+      await tabTo(page, control('textbox', t.edit_password.Repeat_new_password));
+      await page.keyboard.type(renewed);
+      await snap(page, 'reset-filled');
+      await page.keyboard.press('Enter');
+      const done = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
+      await expect(done).toBeVisible();
+      await expectFocus(page, control('button', t.request.continue), 'on Continue after the reset');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+      await expectFocus(page, startTitle, 'on the start screen’s title after the reset');
+
+      await logIn(page, address, renewed);
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await expectFocus(page, homeTitle, 'on Home after logging in with the new password');
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
