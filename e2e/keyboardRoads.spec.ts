@@ -18,7 +18,7 @@ import {
   storedAppointments,
   test,
 } from './fixtures';
-import { control, expectFocus, focused, nextInRow, pressUntil, retype, tabTo } from './keys';
+import { control, expectFocus, focused, nextInRow, pressUntil, retype, tabInto, tabTo } from './keys';
 
 const TABLES = { en, ar };
 
@@ -143,10 +143,7 @@ for (const language of ['en', 'ar'] as const) {
       const days = panel.getByRole('radiogroup', { name: t.appointment.Date, exact: true });
       const times = panel.getByRole('radiogroup', { name: t.appointment.Time, exact: true });
       await expect(days).toBeVisible();
-      await tabTo(page, /^radio "/);
-      expect(
-        await days.getByRole('radio').evaluateAll((all) => all.some((one) => one === document.activeElement)),
-      ).toBe(true);
+      await tabInto(page, days, 'the days');
       let free = 0;
       for (let day = 0; day < 30 && free === 0; day += 1) {
         if (day > 0) await page.keyboard.press('ArrowDown');
@@ -156,12 +153,8 @@ for (const language of ['en', 'ar'] as const) {
         free = await times.getByRole('radio').count();
       }
       expect(free, 'a day with free times').toBeGreaterThan(0);
-      await tabTo(page, /^radio "/);
-      expect(
-        await times
-          .getByRole('radio')
-          .evaluateAll((all) => all.some((one) => one === document.activeElement)),
-      ).toBe(true);
+      await tabInto(page, times, 'the times');
+      await expectFocus(page, /^radio "/, 'on a time as Tab enters the times');
       await page.keyboard.press('Space');
       await expect(times.getByRole('radio', { checked: true })).toHaveCount(1);
       await snap(page, 'booking-chosen');
@@ -187,13 +180,18 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('appointmentsTab')).toBeInViewport();
       await expectFocus(page, appointmentsTab, 'on its tab as the Appointments tab shows');
-      await tabTo(page, /^radio "/);
+      await snap(page, 'appointments-tab');
+      // The month's days: one stop, a day a step along the row (up and down go by weeks).
+      await tabInto(page, page.getByTestId('appointmentsTab').getByRole('radiogroup'), 'the month’s days');
+      // Past the month's arrows, which stand over its days.
+      await tabTo(page, /^radio "/, { most: 4 });
       const target = `calendar.day.${localDay(Number(mine.start))}`;
       for (let i = 0; i < 31 && (await focusedTestId(page)) !== target; i += 1) {
-        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press(nextInRow(language));
       }
       expect(await focusedTestId(page)).toBe(target);
       await page.keyboard.press('Space');
+      await snap(page, 'appointments-day');
       // The day's card of the booking names its clinic.
       const row = new RegExp(`^button ".*${CLINIC[language]}`);
       await tabTo(page, row);
@@ -202,12 +200,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details).toBeVisible();
       const cancelAppointment = control('button', t.appointment.CancelAppointment);
       await expectFocus(page, cancelAppointment, 'on Cancel Appointment as the card opens');
+      await tabTo(page, cancelAppointment, { most: 8 });
       await snap(page, 'appointment-card');
 
       await page.keyboard.press('Enter');
       const cancelPopup = page.getByTestId('cancelPopup');
       await expect(cancelPopup).toBeVisible();
-      await tabTo(page, /^radio "/);
+      await tabInto(page, cancelPopup.getByRole('radiogroup'), 'the reasons');
       await pressUntil(page, 'ArrowDown', control('radio', t.cancel_appointment_reasons.personal), {
         most: 6,
       });

@@ -1,7 +1,7 @@
 // Keys and focus for the keyboard-only walks: what has focus is read from the browser's own
 // accessibility tree (role and name as a screen reader gets them), and focus only ever moves by
 // pressing keys.
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, settled } from './fixtures';
 
@@ -94,6 +94,18 @@ export async function pressUntil(
 /** Tabs forwards (or with Shift backwards) until `target` has focus. */
 export function tabTo(page: Page, target: Focus | RegExp, { back = false, most = 30 } = {}) {
   return pressUntil(page, back ? 'Shift+Tab' : 'Tab', target, { most });
+}
+
+/** Tabs until focus is inside `group` (a radio group, a list box), at most `most` times. */
+export async function tabInto(page: Page, group: Locator, what: string, { most = 30 } = {}) {
+  const inside = () => group.evaluate((box) => box.contains(document.activeElement));
+  const passed: Focus[] = [];
+  for (let i = 0; i <= most; i += 1) {
+    if (await inside()) return;
+    passed.push(await focused(page));
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab ×${most} never went into ${what}; passed:\n  ${passed.join('\n  ')}`);
 }
 
 /** Selects everything in the focused field and types `text` over it. */
