@@ -58,8 +58,8 @@ for (const language of ['en', 'ar'] as const) {
   const close = control('button', t.accessibility.close);
   const email = control('textbox', t.onBoarding.Email_mobile);
   const password = control('textbox', t.onBoarding.Password);
-  /** Home's title once logged in: the product's name in both languages. */
-  const homeTitle = control('heading', t.splash.Ulmora);
+  /** Home's title once logged in: the product's name, written the same in both languages. */
+  const homeTitle = control('heading', 'Ulmora');
   /** The start screen's title, over its forms. */
   const startTitle = control('heading', t.onBoarding.Parvel_Medical_Center);
 
@@ -94,8 +94,10 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, 'home');
 
       // The booking panel.
-      const newAppointment = control('button', t.appointment.New_Appointment);
-      await tabTo(page, newAppointment);
+      // The round booking button is the tab list's middle tab, drawn between Appointments and Reports.
+      const newAppointment = control('tab', t.appointment.New_Appointment);
+      await tabTo(page, /^tab "/);
+      await pressUntil(page, nextInRow(language), newAppointment, { most: 4 });
       await page.keyboard.press('Enter');
       const panel = page.getByRole('dialog', { name: t.appointment.New_Appointment, exact: true });
       await expect(panel).toBeVisible();
@@ -168,7 +170,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       await expect(thanks).toBeHidden();
       await expect(panel).toBeHidden();
-      await expectFocus(page, newAppointment, 'back on New Appointment after the booking');
+      await expectFocus(page, newAppointment, 'back on the booking tab after the booking');
       const booked = (await storedAppointments()).filter((a) => a.status_no !== 5);
       const mine = booked.sort((a, b) => Number(b.appointment_id) - Number(a.appointment_id))[0];
       expect(mine).toBeTruthy();
@@ -176,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
       // Cancelling: the Appointments tab, the booked day, its card, a reason, confirm.
       const appointmentsTab = control('tab', t.header.Appointments);
       await tabTo(page, /^tab "/, { back: true });
-      await pressUntil(page, nextInRow(language), appointmentsTab, { most: 4 });
+      await pressUntil(page, language === 'ar' ? 'ArrowRight' : 'ArrowLeft', appointmentsTab, { most: 4 });
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('appointmentsTab')).toBeInViewport();
       await expectFocus(page, appointmentsTab, 'on its tab as the Appointments tab shows');
@@ -240,7 +242,8 @@ for (const language of ['en', 'ar'] as const) {
       await tabTo(page, control('button', t.onBoarding.SIGN_UP));
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('form-Signup1')).toBeVisible();
-      await expectFocus(page, startTitle, 'on the title as the sign-up form shows');
+      // A form of the start screen that comes in place of another takes focus on its first control.
+      await expectFocus(page, email, 'on the first field as the sign-up form shows');
 
       // An address that already has an account: the popup says so, and focus goes back to it.
       await tabTo(page, email);
@@ -262,7 +265,11 @@ for (const language of ['en', 'ar'] as const) {
       await tabTo(page, signUp);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('form-Signup2')).toBeVisible();
-      await expectFocus(page, startTitle, 'on the title as the second step shows');
+      await expectFocus(
+        page,
+        control('button', t.onBoarding.Select_profile_picture),
+        'on the photo, the first control, as the second step shows',
+      );
 
       // Names and mobile.
       await tabTo(page, control('textbox', t.onBoarding.First_name));
@@ -391,10 +398,16 @@ for (const language of ['en', 'ar'] as const) {
       await tabTo(page, control('textbox', t.edit_password.Repeat_new_password));
       await page.keyboard.type(renewed);
       await snap(page, 'reset-filled');
+      const repeat = control('textbox', t.edit_password.Repeat_new_password);
       await page.keyboard.press('Enter');
       const done = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
       await expect(done).toBeVisible();
       await expectFocus(page, control('button', t.request.continue), 'on Continue after the reset');
+      await page.keyboard.press('Enter');
+      await expect(done).toBeHidden();
+      await expectFocus(page, repeat, 'back on the field whose Enter sent the reset');
+      // The reset ends on its screen; the header's back arrow leads to the log-in form.
+      await tabTo(page, control('button', t.accessibility.back), { back: true });
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
       await expectFocus(page, startTitle, 'on the start screen’s title after the reset');
