@@ -302,7 +302,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       const picker = page.getByRole('dialog', { name: t.onBoarding.Select_birthdate, exact: true });
       await expect(picker).toBeVisible();
-      await tabTo(page, /^date\b/, { most: 6 });
+      await expectFocus(page, control('button', t.onBoarding.Done), 'on Done, the picker’s main action');
+      await tabTo(page, control('date', t.onBoarding.Select_birthdate), { most: 6 });
       await page.keyboard.type('03151990');
       await snap(page, 'signup-birthdate');
       await tabTo(page, control('button', t.onBoarding.Done), { most: 8 });

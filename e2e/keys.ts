@@ -21,7 +21,7 @@ function devtools(page: Page): Promise<CDPSession> {
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-type AXValue = { value?: unknown };
+type AXValue = { type?: string; value?: unknown };
 type AXNode = { ignored?: boolean; role?: AXValue; name?: AXValue };
 
 /**
@@ -46,7 +46,8 @@ export async function focused(page: Page): Promise<Focus> {
     })) as { nodes: AXNode[] };
     const node = nodes[0];
     if (!node) return 'page';
-    const role = node.ignored ? 'hidden' : String(node.role?.value ?? '');
+    // Chromium's own roles (a date field's "Date") are capitalised; the ARIA ones are not.
+    const role = node.ignored ? 'hidden' : String(node.role?.value ?? '').toLowerCase();
     const name = oneLine(String(node.name?.value ?? ''));
     return name ? `${role} "${name}"` : role;
   } finally {
