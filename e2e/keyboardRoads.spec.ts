@@ -208,6 +208,8 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       const cancelPopup = page.getByTestId('cancelPopup');
       await expect(cancelPopup).toBeVisible();
+      // Its confirm needs a reason first: it opens on the reasons.
+      await expectFocus(page, /^radio "/, 'on the reasons as the cancel popup opens');
       await tabInto(page, cancelPopup.getByRole('radiogroup'), 'the reasons');
       await pressUntil(page, 'ArrowDown', control('radio', t.cancel_appointment_reasons.personal), {
         most: 6,
@@ -285,6 +287,11 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       const genders = page.getByRole('dialog', { name: t.onBoarding.select_gender, exact: true });
       await expect(genders).toBeVisible();
+      await expectFocus(
+        page,
+        control('button', t.onBoarding.Done),
+        'on Done, the gender popup’s main action',
+      );
       await tabTo(page, control('radio', t.onBoarding.male), { most: 4 });
       await page.keyboard.press('Space');
       await tabTo(page, control('button', t.onBoarding.Done), { most: 4 });
