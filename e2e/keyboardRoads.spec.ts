@@ -81,6 +81,42 @@ for (const language of ['en', 'ar'] as const) {
     await page.keyboard.press('Enter');
   }
 
+  /**
+   * Types the pair into the form on screen and sends it with `send`; the services refuse it, and
+   * the error popup, whose only control is its X, is closed with Enter.
+   */
+  async function refused(page: Page, address: string, secret: string, send: string, shotName: string) {
+    await tabTo(page, email);
+    await retype(page, address);
+    await tabTo(page, password);
+    await retype(page, secret);
+    await tabTo(page, send);
+    await page.keyboard.press('Enter');
+    const sorry = page.getByRole('alertdialog', { name: t.request.sorry, exact: true });
+    await expect(sorry).toBeVisible();
+    await expectFocus(page, close, 'on the X of the error popup, its only control');
+    await snap(page, shotName);
+    await page.keyboard.press('Enter');
+    await expect(sorry).toBeHidden();
+  }
+
+  /** A success popup opens on Continue, its main action, and Enter there closes it. */
+  async function continueFromSuccess(page: Page, shotName: string) {
+    const popup = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
+    await expect(popup).toBeVisible();
+    await expectFocus(page, control('button', t.request.continue), 'on Continue, the popup’s main action');
+    await snap(page, shotName);
+    await page.keyboard.press('Enter');
+    await expect(popup).toBeHidden();
+  }
+
+  /** Continue on a success popup leads to the screen `route`, with focus on its title. */
+  async function continueToScreen(page: Page, shotName: string, route: string, title: string) {
+    await continueFromSuccess(page, shotName);
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    await expectFocus(page, control('heading', title), `on the title of ${route}`);
+  }
+
   test.describe(`by keys alone, in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
     test.beforeEach(async ({ page }) => {
       await resetServices();
@@ -248,19 +284,8 @@ for (const language of ['en', 'ar'] as const) {
       await expectFocus(page, email, 'on the first field as the sign-up form shows');
 
       // An address that already has an account: the popup says so, and focus goes back to it.
-      await tabTo(page, email);
-      await retype(page, PATIENT);
-      await tabTo(page, password);
-      await retype(page, PASSWORD);
       const signUp = control('button', t.onBoarding.SIGN_UP);
-      await tabTo(page, signUp);
-      await page.keyboard.press('Enter');
-      const sorry = page.getByRole('alertdialog', { name: t.request.sorry, exact: true });
-      await expect(sorry).toBeVisible();
-      await expectFocus(page, close, 'on the X of the error popup, its only control');
-      await snap(page, 'signup-error');
-      await page.keyboard.press('Enter');
-      await expect(sorry).toBeHidden();
+      await refused(page, PATIENT, PASSWORD, signUp, 'signup-error');
       await expectFocus(page, email, 'back on the e-mail field, the one that failed');
       await tabTo(page, email, { back: true });
       await retype(page, address);
@@ -324,18 +349,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await tabTo(page, control('button', t.onBoarding.SAVE_PROFILE));
       await page.keyboard.press('Enter');
-      const created = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
-      await expect(created).toBeVisible();
-      await expectFocus(page, control('button', t.request.continue), 'on Continue, the popup’s main action');
-      await snap(page, 'signup-created');
-      await page.keyboard.press('Enter');
-      await expect(created).toBeHidden();
-      await expect(page.getByTestId('screen-Verification')).toBeVisible();
-      await expectFocus(
-        page,
-        control('heading', t.verification.account_verification),
-        'on the title of the verification screen',
-      );
+      await continueToScreen(page, 'signup-created', 'Verification', t.verification.account_verification);
 
       // The code the services mailed.
       await tabTo(page, control('textbox', t.verification.verification_code));
@@ -350,19 +364,8 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a wrong password: the error popup, then the right one', async ({ page, consoleErrors }) => {
       await start(page);
-      await tabTo(page, email);
-      await retype(page, PATIENT);
-      await tabTo(page, password);
-      await retype(page, 'Wrong-password1');
       const login = control('button', t.onBoarding.LOGIN);
-      await tabTo(page, login);
-      await page.keyboard.press('Enter');
-      const sorry = page.getByRole('alertdialog', { name: t.request.sorry, exact: true });
-      await expect(sorry).toBeVisible();
-      await expectFocus(page, close, 'on the X of the error popup, its only control');
-      await snap(page, 'wrong-password');
-      await page.keyboard.press('Enter');
-      await expect(sorry).toBeHidden();
+      await refused(page, PATIENT, 'Wrong-password1', login, 'wrong-password');
       await expectFocus(page, login, 'back on LOGIN, which opened the popup');
 
       await tabTo(page, password, { back: true });
@@ -387,17 +390,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.type(address);
       await tabTo(page, control('button', t.onBoarding.Reset_Password), { most: 4 });
       await page.keyboard.press('Enter');
-      const sent = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
-      await expect(sent).toBeVisible();
-      await expectFocus(page, control('button', t.request.continue), 'on Continue, the popup’s main action');
-      await snap(page, 'reset-sent');
-      await page.keyboard.press('Enter');
-      await expect(page.getByTestId('screen-ChangePassword')).toBeVisible();
-      await expectFocus(
-        page,
-        control('heading', t.header.Reset_Password),
-        'on the title of the reset screen',
-      );
+      await continueToScreen(page, 'reset-sent', 'ChangePassword', t.header.Reset_Password);
 
       await tabTo(page, control('textbox', t.verification.verification_code));
       await page.keyboard.type(await mailedCode(address, 'reset'));
@@ -408,11 +401,7 @@ for (const language of ['en', 'ar'] as const) {
       await snap(page, 'reset-filled');
       const repeat = control('textbox', t.edit_password.Repeat_new_password);
       await page.keyboard.press('Enter');
-      const done = page.getByRole('alertdialog', { name: t.request.congratulations, exact: true });
-      await expect(done).toBeVisible();
-      await expectFocus(page, control('button', t.request.continue), 'on Continue after the reset');
-      await page.keyboard.press('Enter');
-      await expect(done).toBeHidden();
+      await continueFromSuccess(page, 'reset-done');
       await expectFocus(page, repeat, 'back on the field whose Enter sent the reset');
       // The reset ends on its screen; the header's back arrow leads to the log-in form.
       await tabTo(page, control('button', t.accessibility.back), { back: true });
