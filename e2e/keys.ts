@@ -3,7 +3,7 @@
 // pressing keys.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import { expect, settled } from './fixtures';
+import { expect } from './fixtures';
 
 /** A control as the accessibility tree gives it: `button "Save"`; the page itself is `page`. */
 export type Focus = string;
@@ -117,9 +117,3 @@ export async function retype(page: Page, text: string) {
 
 /** The arrow that moves to the next item of a row: to the right in English, to the left in Arabic. */
 export const nextInRow = (language: 'en' | 'ar') => (language === 'ar' ? 'ArrowLeft' : 'ArrowRight');
-
-/** Presses `key` once the screen has come to rest, so it reaches what is drawn now. */
-export async function pressAtRest(page: Page, key: string) {
-  await settled(page);
-  await page.keyboard.press(key);
-}
