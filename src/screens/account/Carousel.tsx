@@ -97,7 +97,7 @@ export default class Carousel extends React.Component<Props, State> {
         />
         <LinearGradient pointerEvents="none" colors={GRADIENT} style={StyleSheet.absoluteFill} />
         <View pointerEvents="none" style={styles.caption}>
-          <Text ref={titleRef} style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
+          <Text ref={titleRef} role="heading" aria-level={1} style={[styles.title, { fontFamily: Fonts.Expressa_Serial_Normal }]}>
             {title}
           </Text>
           <Text testID="carousel.text" style={[styles.text, { fontFamily: Fonts.Montserrat_Normal }]}>

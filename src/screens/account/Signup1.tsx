@@ -81,6 +81,12 @@ export class Signup1 extends React.Component<Props, State> {
 
   private failed = (error: RequestError) => this.setState({ errorRequest: error, errorPopup: true });
 
+  // A refusal from the server is about the address (already in use): it is the field to mend.
+  // After a lost connection nothing is wrong with the form, and focus goes back to SIGN UP.
+  private afterError = (_confirmed: boolean, error: RequestError | null) => {
+    if (error && !error.shouldRetry) this.emailInput.current?.focus();
+  };
+
   private host = (action: () => void) => () => {
     blurAll(this.fields);
     action();
@@ -132,6 +138,7 @@ export class Signup1 extends React.Component<Props, State> {
           error={s.errorRequest}
           onRequestClose={() => this.setState({ errorPopup: false })}
           onRetry={this.submit}
+          onHidden={this.afterError}
         />
       </FormTop>
     );
