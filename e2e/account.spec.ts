@@ -4,7 +4,20 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
-import { DEV_URL, expect, fillLogin, PASSWORD, resetServices, shot, storedUser, test } from './fixtures';
+import {
+  clearFaults,
+  DEV_URL,
+  expect,
+  fillLogin,
+  type MailKind,
+  mailsTo,
+  PASSWORD,
+  resetServices,
+  setFault,
+  shot,
+  storedUser,
+  test,
+} from './fixtures';
 
 const PICTURE = path.join(__dirname, '../src/Images/carousel2.png');
 
@@ -18,10 +31,8 @@ async function openOnboarding(page: Page) {
   await expect(page.getByTestId('form-Login')).toBeVisible();
 }
 
-async function mailedCode(email: string, kind: string): Promise<string> {
-  const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
-  const { mails } = (await reply.json()) as { mails: { kind: string; code: string }[] };
-  const mail = mails.filter((m) => m.kind === kind).pop();
+async function mailedCode(email: string, kind: MailKind): Promise<string> {
+  const mail = (await mailsTo(email, kind)).at(-1);
   if (!mail) throw new Error(`no ${kind} mail for ${email}`);
   return mail.code;
 }
@@ -205,18 +216,14 @@ test('forgot password: the reset popup mails a code and Continue opens ChangePas
 test('with the content service failing, the splash offers Retry, which reaches Onboarding once it answers', async ({
   page,
 }) => {
-  await fetch(`${DEV_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/wp-json/', kind: 'http500' }),
-  });
+  await setFault({ path: '/wp-json/', kind: 'http500' });
   await page.goto('/');
   await expect(page.getByText('Sorry!')).toBeVisible();
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
   await expect(page.getByTestId('messagePopup.confirm')).toHaveText('Retry');
   await shot(page, 'splash-error-en');
 
-  await fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
+  await clearFaults();
   await page.getByTestId('messagePopup.confirm').click();
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  DEV_URL,
   expect,
   resetServices,
   scrollUntil,
+  setFault,
   settled,
   shot,
   startAndLogIn,
@@ -130,11 +130,7 @@ test('a details reply without its record offers Retry, which opens the card', as
   await openAppointmentsTab(page);
   await page.getByTestId(`calendar.day.${dayFromToday(2)}`).click();
   await expect(rows(page)).toHaveCount(1);
-  await fetch(`${DEV_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/zq4/', kind: 'empty', method: 'AppointmentDetails', count: 1 }),
-  });
+  await setFault({ path: '/zq4/', kind: 'empty', method: 'AppointmentDetails', count: 1 });
   await rows(page).first().click();
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
   await expect(page.getByTestId('appointmentDetails')).toHaveCount(0);

@@ -1,11 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 
 import {
-  DEV_URL,
+  clearFaults,
   expect,
   expectCloseAtTopEnd,
   resetServices,
   scrollUntil,
+  setFault,
   settled,
   shot,
   startAndLogIn,
@@ -88,18 +89,6 @@ async function pickDayAndTime(page: Page) {
     }
   }
   throw new Error('no day with a free time');
-}
-
-async function fault(body: object | null) {
-  if (body) {
-    await fetch(`${DEV_URL}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  } else {
-    await fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
-  }
 }
 
 async function expectThankYou(
@@ -188,10 +177,10 @@ test('a taken time is refused, and a connection fault offers a Retry that books'
   // The panel stays with its choices; a time still free books once the connection is back.
   await expect(page.getByTestId('field.clinic')).toContainText('Dermatology');
   await page.getByTestId('time.1').click();
-  await fault({ path: '/zq4/', kind: 'http500', method: 'AppointmentBooking' });
+  await setFault({ path: '/zq4/', kind: 'http500', method: 'AppointmentBooking' });
   await page.getByTestId('save').click();
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
-  await fault(null);
+  await clearFaults();
   await page.getByTestId('messagePopup.confirm').click();
   await expectThankYou(page);
 });
@@ -205,10 +194,10 @@ test('a booking whose answer was lost on the way ends, on Retry, as the one appo
   await pickClinic(page, 'Dermatology');
   await page.getByTestId('time.0').click();
   // The server books it, and its answer never arrives.
-  await fault({ path: '/zq4/', kind: 'lost', method: 'AppointmentBooking', count: 1 });
+  await setFault({ path: '/zq4/', kind: 'lost', method: 'AppointmentBooking', count: 1 });
   await page.getByTestId('save').click();
   await expect.poll(async () => (await storedAppointments()).length).toBe(before + 1);
-  await fault(null);
+  await clearFaults();
   await expect(page.getByText('Error in connection!. Please try again.')).toBeVisible();
   await expect(page.getByTestId('messagePopup.confirm')).toBeVisible();
   await shot(page, 'booking-lost-reply-en');

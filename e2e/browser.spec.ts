@@ -2,19 +2,11 @@
 // page's language and direction.
 import type { Page } from '@playwright/test';
 
-import { DEV_URL, expect, PATIENT, resetServices, shot, startAndLogIn, test } from './fixtures';
+import { clearFaults, expect, PATIENT, resetServices, setFault, shot, startAndLogIn, test } from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
 });
-
-const fault = (rule: Record<string, unknown>) =>
-  fetch(`${DEV_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-const clearFaults = () => fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
 
 /** The browser's Back button; the app stays on its own page. */
 async function browserBack(page: Page) {
@@ -66,7 +58,7 @@ test.describe('the browser Back button', () => {
     await page.getByTestId('profileHeader.appointments').click();
     const screen = page.getByTestId('allAppointments');
     await expect(screen).toBeVisible();
-    await fault({ path: '/zq4/', kind: 'timeout', method: 'AppointmentDetails' });
+    await setFault({ path: '/zq4/', kind: 'timeout', method: 'AppointmentDetails' });
     await screen.locator('[data-testid^="appointment.row."]').first().click();
     const overlay = page.getByTestId('loader-overlay');
     const overlayHeight = async () => (await overlay.boundingBox())?.height ?? 0;

@@ -1,5 +1,7 @@
 import { expect, Locator, Page, test as base } from '@playwright/test';
 
+import type { FaultRule } from '../devserver/faults';
+import type { Mail } from '../devserver/state';
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
 import { servicesOfThisWorker } from './workerServices';
@@ -33,6 +35,39 @@ export const test = base.extend<{ consoleErrors: string[]; seededServices: void 
 /** Resets this worker's development services between tests. */
 export async function resetServices() {
   await fetch(`${DEV_URL}/__dev/reset`, { method: 'POST' });
+}
+
+/** A fault for the development services to switch on (devserver/README.md, Control path). */
+export type Fault = Omit<FaultRule, 'id'>;
+
+/** Switches `fault` on in this worker's development services, after any already in force. */
+export async function setFault(fault: Fault) {
+  await fetch(`${DEV_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Clears every fault; requests a fault still holds are answered with HTTP 504. */
+export async function clearFaults() {
+  await fetch(`${DEV_URL}/__dev/faults`, { method: 'DELETE' });
+}
+
+/** What a mail of the development services carries: a verification, reset or patient code. */
+export type MailKind = Mail['kind'];
+
+/** The mails the development services sent to `email`, oldest first; only those of `kind` if given. */
+export async function mailsTo(email: string, kind?: MailKind): Promise<Mail[]> {
+  const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
+  const { mails } = (await reply.json()) as { mails: Mail[] };
+  return kind ? mails.filter((mail) => mail.kind === kind) : mails;
+}
+
+/** How many clinic-server posts of `method` (name or code) reached it since the last reset. */
+export async function requestCount(method: string): Promise<number> {
+  const reply = await fetch(`${DEV_URL}/__dev/requests?method=${encodeURIComponent(method)}`);
+  return ((await reply.json()) as { count: number }).count;
 }
 
 /**

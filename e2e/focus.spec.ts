@@ -6,7 +6,18 @@ import type { Page } from '@playwright/test';
 
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, PASSWORD, PATIENT, resetServices, settled, shot, SHOTS, test } from './fixtures';
+import {
+  expect,
+  PASSWORD,
+  PATIENT,
+  requestCount,
+  resetServices,
+  setFault,
+  settled,
+  shot,
+  SHOTS,
+  test,
+} from './fixtures';
 
 const TABLES = { en, ar } as const;
 type Language = keyof typeof TABLES;
@@ -37,19 +48,6 @@ async function pressUntil(page: Page, id: string | RegExp, key = 'Tab', most = 6
     await page.keyboard.press(key);
   }
   expect(there(await focusedId(page)), `${key} until ${id}: at ${await focusedId(page)}`).toBe(true);
-}
-
-async function requests(method: string): Promise<number> {
-  const reply = await fetch(`${DEV_URL}/__dev/requests?method=${method}`);
-  return ((await reply.json()) as { count: number }).count;
-}
-
-async function fault(rule: Record<string, unknown>) {
-  await fetch(`${DEV_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
 }
 
 /** From a fresh start to the log-in form's e-mail field, by Tab alone. */
@@ -122,7 +120,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       page,
       consoleErrors,
     }) => {
-      await fault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'Login', count: 1 });
+      await setFault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'Login', count: 1 });
       await logInByKeys(page);
       const loader = page.getByTestId('loader-status');
       await expect(loader).toBeVisible();
@@ -144,7 +142,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('tabBar')).toBeVisible();
       await settled(page);
-      expect(await requests('Login')).toBe(1);
+      expect(await requestCount('Login')).toBe(1);
       expect(await focused(page)).toMatchObject({ id: 'header.title', role: 'heading', level: '1' });
       await shot(page, `focus-title-after-login-${language}`);
       expect(consoleErrors).toEqual([]);
@@ -165,7 +163,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await expect(popup).toBeHidden();
       await settled(page);
       expect(await focusedId(page)).toBe('login.password');
-      expect(await requests('Login')).toBe(1);
+      expect(await requestCount('Login')).toBe(1);
     });
 
     test('the clinic picker: Tab and Shift+Tab go round all of it, and Escape gives focus back to the field', async ({
@@ -260,8 +258,8 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await page.keyboard.press('Enter');
       await pressUntil(page, 'save');
 
-      await fault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'AppointmentBooking', count: 1 });
-      const before = await requests('AppointmentBooking');
+      await setFault({ path: '/zq4/', kind: 'delay', ms: 2500, method: 'AppointmentBooking', count: 1 });
+      const before = await requestCount('AppointmentBooking');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('modalLoader.status')).toBeVisible();
       expect(await focusedId(page)).toBe('modalLoader.status');
@@ -271,7 +269,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       const thanks = page.getByRole('alertdialog', { name: t.appointment.Thank_you });
       await expect(thanks).toBeVisible();
       await settled(page);
-      expect((await requests('AppointmentBooking')) - before).toBe(1);
+      expect((await requestCount('AppointmentBooking')) - before).toBe(1);
       // A message with nothing but its X starts there; closing it ends the booking popup too.
       expect(await focusedId(page)).toBe('messagePopup.close');
       await page.keyboard.press('Enter');

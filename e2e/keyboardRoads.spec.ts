@@ -8,8 +8,8 @@ import type { Page } from '@playwright/test';
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
 import {
-  DEV_URL,
   expect,
+  mailsTo,
   PASSWORD,
   PATIENT,
   resetServices,
@@ -31,9 +31,7 @@ async function mailedCode(email: string, kind: 'verification' | 'reset'): Promis
   await expect
     .poll(
       async () => {
-        const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
-        const { mails } = (await reply.json()) as { mails: { kind: string; code: string }[] };
-        code = mails.filter((mail) => mail.kind === kind).at(-1)?.code ?? '';
+        code = (await mailsTo(email, kind)).at(-1)?.code ?? '';
         return code;
       },
       { message: `a ${kind} mail to ${email}` },

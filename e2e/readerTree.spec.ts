@@ -6,7 +6,18 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { createState, FINISHED_LAB, ownerOfPatient, SEED } from '../devserver/state';
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
-import { DEV_URL, expect, logIn, PASSWORD, PATIENT, resetServices, settled, shot, test } from './fixtures';
+import {
+  expect,
+  logIn,
+  type MailKind,
+  mailsTo,
+  PASSWORD,
+  PATIENT,
+  resetServices,
+  settled,
+  shot,
+  test,
+} from './fixtures';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -161,10 +172,8 @@ async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
   return async () => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 }
 
-async function mails(email: string, kind: string): Promise<number> {
-  const reply = await fetch(`${DEV_URL}/__dev/outbox?email=${encodeURIComponent(email)}`);
-  const { mails: all } = (await reply.json()) as { mails: { kind: string }[] };
-  return all.filter((mail) => mail.kind === kind).length;
+async function mails(email: string, kind: MailKind): Promise<number> {
+  return (await mailsTo(email, kind)).length;
 }
 
 const UNVERIFIED = 'sara.khoury@example.com';

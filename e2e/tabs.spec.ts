@@ -3,12 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEV_URL,
   expect,
   fillLogin,
   logIn,
   PATIENT,
   resetServices,
+  setFault,
   shot,
   storedUser,
   test,
@@ -72,11 +72,7 @@ test('a log-out in one tab while the other tab logs in ends signed in with the s
   await logIn(other, PATIENT);
 
   // The first tab's log-in waits at its last step while the other tab logs out.
-  await fetch(`${DEV_URL}/__dev/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/zq4/', kind: 'delay', ms: 4000, method: 'TempUserInfo', count: 1 }),
-  });
+  await setFault({ path: '/zq4/', kind: 'delay', ms: 4000, method: 'TempUserInfo', count: 1 });
   await page.bringToFront();
   await fillLogin(page, 'layla.haddad@example.com');
   await other.bringToFront();
