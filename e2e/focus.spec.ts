@@ -209,7 +209,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
         await page.getByTestId('form-Signup2').evaluate((form) => form.contains(document.activeElement)),
       ).toBe(true);
       await pressUntil(page, 'signup2.mobile');
-      await page.keyboard.type('0791234567');
+      await page.keyboard.type('0991234567');
       await page.keyboard.press('Enter');
       await settled(page);
       expect(await focusedId(page)).toBe('signup2.mobile');
@@ -228,6 +228,48 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       await expect(page.getByTestId('genderPopup')).toBeHidden();
       await settled(page);
       expect(await focusedId(page)).toBe('signup2.gender');
+    });
+
+    test('Contact us: Enter in Mobile keeps focus there, a missing department takes focus, and its popup starts in the list', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await logInByKeys(page);
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await settled(page);
+      await pressUntil(page, /^tab\./);
+      await pressUntil(page, 'tab.Profile', language === 'ar' ? 'ArrowLeft' : 'ArrowRight', 5);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('quickLink.ContactUs')).toBeVisible();
+      await settled(page);
+      await pressUntil(page, 'quickLink.ContactUs');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('contact.mobile')).toBeVisible();
+      await settled(page);
+      await pressUntil(page, 'contact.firstName');
+      await page.keyboard.type('Omar');
+      await pressUntil(page, 'contact.lastName');
+      await page.keyboard.type('Nasser');
+      await pressUntil(page, 'contact.mobile');
+      await page.keyboard.type('0991234567');
+      await page.keyboard.press('Enter');
+      await settled(page);
+      expect(await focusedId(page)).toBe('contact.mobile');
+      await pressUntil(page, 'contact.comment');
+      await page.keyboard.type('A question about my visit.');
+      await pressUntil(page, 'contact.submit');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('contact.departmentError')).toBeVisible();
+      await settled(page);
+      // The only failed field is the department: the keyboard is taken to it.
+      expect(await focusedId(page)).toBe('contact.department');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('departments.row.0')).toBeVisible();
+      await settled(page);
+      // Nothing chosen yet: Done would close it empty, so focus starts on the list.
+      expect(await focusedId(page)).toBe('departments.row.0');
+      await shot(page, `focus-departments-${language}`);
+      expect(consoleErrors).toEqual([]);
     });
 
     test('booking: a second Enter on Save under the popup loader books nothing more; the thank-you popup hands focus back', async ({

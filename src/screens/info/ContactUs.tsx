@@ -5,6 +5,7 @@ import {
   EmitterSubscription,
   Image,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,7 +29,14 @@ import { Settings } from '@/config/settings';
 import { latinDigits } from '@/localisation/digits';
 import { isRTL, strings } from '@/localisation/Localization';
 import { composeMail, dial } from '@/platform/linking';
-import { blurAll, FieldError, hideKeyboard, invalidFieldProps, MainButton } from '@/screens/account/formParts';
+import {
+  blurAll,
+  FieldError,
+  hideKeyboard,
+  invalidFieldProps,
+  keepFocusOnSubmit,
+  MainButton,
+} from '@/screens/account/formParts';
 
 import { given, GivenLink, Link, SocialLinks } from './ContactLinks';
 import ConnectedContactUsPopup from './ContactUsPopup';
@@ -72,6 +80,7 @@ export class ContactUs extends React.Component<Props, State> {
   private lastNameField = React.createRef<TextInput>();
   private mobileField = React.createRef<TextInput>();
   private commentField = React.createRef<TextInput>();
+  private departmentField = React.createRef<View>();
   private fields = [this.firstNameField, this.lastNameField, this.mobileField, this.commentField];
   private keyboardHide: EmitterSubscription | null = null;
 
@@ -115,11 +124,13 @@ export class ContactUs extends React.Component<Props, State> {
       commentError: Validator.getCommentError(comment),
     };
     this.setState(checks, () => {
-      // The department is picked, not typed, so it takes no focus.
+      // The department is picked, not typed: on phones it takes no focus (there is nothing to
+      // type), while in the browser the keyboard is taken to its button.
       const focusOrder = [
         [checks.firstNameError, this.firstNameField],
         [checks.lastNameError, this.lastNameField],
         [checks.mobileError, this.mobileField],
+        [Platform.OS === 'web' ? checks.departmentError : null, this.departmentField],
         [checks.commentError, this.commentField],
       ] as const;
       const failing = focusOrder.find(([error]) => error !== null);
@@ -293,12 +304,14 @@ export class ContactUs extends React.Component<Props, State> {
           keyboardType="phone-pad"
           maxLength={10}
           returnKeyType="next"
+          {...keepFocusOnSubmit}
           onSubmitEditing={() => hideKeyboard(this.fields)}
         />
         <FieldError testID="contact.mobileError" text={s.mobileError} />
         <View style={styles.line} />
         <Pressable
           testID="contact.department"
+          ref={this.departmentField}
           accessibilityRole="button"
           aria-label={fieldName(strings('contact_us.department'), s.department?.title)}
           {...invalidFieldProps('contact.department', s.departmentError)}

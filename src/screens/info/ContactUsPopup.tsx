@@ -74,7 +74,8 @@ export class ContactUsPopup extends React.Component<Props, State> {
         <View style={styles.done}>
           <RoundButton
             testID="departments.done"
-            mainAction
+            // With nothing chosen yet the popup starts in the list, not on Done.
+            mainAction={this.state.selectedItem !== null}
             text={strings('onBoarding.Done')}
             clickButton={() => this.props.confirm(this.state.selectedItem)}
             buttonBackgroundColor={Colors.golden}
