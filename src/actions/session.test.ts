@@ -489,7 +489,7 @@ describe('log-out', () => {
     expect(rec.state()).toEqual({});
   });
 
-  test('without a navigator: only LOGGEDOUT; the user stays stored for the relayed call', async () => {
+  test('without a navigator: only LOGGEDOUT; the user stays stored for the relayed call, which alone unregisters', async () => {
     await storeUser(patient);
     const rec = makeRecordingStore();
     answer(api.unRegisterPushNotification, true, null, null);
@@ -497,6 +497,12 @@ describe('log-out', () => {
     await rec.until('LOGGEDOUT true');
     expect(rec.trace).toEqual(['LOGGEDOUT true']);
     expect(await readStoredUser()).not.toBeNull();
+    expect(api.unRegisterPushNotification).not.toHaveBeenCalled();
+
+    rec.dispatch(S.logoutAndDeleteAllData(rec.navigator));
+    await rec.until('reset Splash');
+    expect(api.unRegisterPushNotification).toHaveBeenCalledTimes(1);
+    expect(api.unRegisterPushNotification.mock.calls[0][0]).toBe('tok-patient');
   });
 
   test('the relayed call with nothing readable still clears and resets, without unregistering', async () => {

@@ -131,7 +131,8 @@ function logoutAndDeleteAllData(navigation: Nav) {
       const user = await readStoredUser();
       if (!user && !navigation) return;
       void cancelAllReminders();
-      if (user) ApiClient.unRegisterPushNotification(user.token, () => undefined);
+      // The relayed call (with the navigator) unregisters: once per log-out, not once per call.
+      if (user && navigation) ApiClient.unRegisterPushNotification(user.token, () => undefined);
       if (navigation) {
         dispatch({ type: T.LOGOUT, data: null });
         resetTo(navigation, 'Splash');
