@@ -29,6 +29,8 @@ import {
   HAPPINESS_METER_XRAY,
 } from '@/config/AppConstants';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { claimFocusIn } from '@/components/focusFlow';
+import { popupCloseMark } from '@/components/IconButton';
 import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
@@ -148,6 +150,8 @@ class GeneralFeedback extends React.Component<Props, State> {
     out.then(() => {
       if (!this.mounted) return;
       this.setState({ faceViewHidden: true }, () => {
+        // The faces went with focus: the questions take it, on their first stars.
+        claimFocusIn((this.questionsView.current as { ref?: unknown } | null)?.ref);
         const fadeIn = this.questionsView.current?.fadeInUp(FADE_MS) ?? Promise.resolve();
         fadeIn.then(this.questionsShown);
       });
@@ -195,6 +199,7 @@ class GeneralFeedback extends React.Component<Props, State> {
           </Text>
           <Pressable
             testID="survey.close"
+            {...popupCloseMark}
             accessibilityRole="button"
             style={styles.slot}
             onPress={() => this.props.closeNotificationAction()}
