@@ -29,7 +29,6 @@ import {
   HAPPINESS_METER_XRAY,
 } from '@/config/AppConstants';
 import { groupProps, stateProps } from '@/components/accessibleState';
-import { claimFocusIn } from '@/components/focusFlow';
 import { popupCloseMark } from '@/components/IconButton';
 import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import { Colors } from '@/config/Colors';
@@ -150,8 +149,6 @@ class GeneralFeedback extends React.Component<Props, State> {
     out.then(() => {
       if (!this.mounted) return;
       this.setState({ faceViewHidden: true }, () => {
-        // The faces went with focus: the questions take it, on their first stars.
-        claimFocusIn((this.questionsView.current as { ref?: unknown } | null)?.ref);
         const fadeIn = this.questionsView.current?.fadeInUp(FADE_MS) ?? Promise.resolve();
         fadeIn.then(this.questionsShown);
       });
@@ -219,7 +216,11 @@ class GeneralFeedback extends React.Component<Props, State> {
               style={styles.faces}
               {...groupProps('radiogroup', strings('feedback.Rate_overall_experience'))}
             >
-              <RovingGroupKeys count={FACES.length} chosen={faceType ? FACES.indexOf(faceType) : -1} layout="row">
+              <RovingGroupKeys
+                count={FACES.length}
+                chosen={faceType ? FACES.indexOf(faceType) : -1}
+                layout="row"
+              >
                 {(group) => FACES.map((face, index) => this.renderFace(face, index, group))}
               </RovingGroupKeys>
             </View>
