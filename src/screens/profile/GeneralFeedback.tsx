@@ -216,11 +216,7 @@ class GeneralFeedback extends React.Component<Props, State> {
               style={styles.faces}
               {...groupProps('radiogroup', strings('feedback.Rate_overall_experience'))}
             >
-              <RovingGroupKeys
-                count={FACES.length}
-                chosen={faceType ? FACES.indexOf(faceType) : -1}
-                layout="row"
-              >
+              <RovingGroupKeys count={FACES.length} chosen={faceType ? FACES.indexOf(faceType) : -1} layout="row">
                 {(group) => FACES.map((face, index) => this.renderFace(face, index, group))}
               </RovingGroupKeys>
             </View>
