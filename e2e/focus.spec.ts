@@ -87,6 +87,18 @@ async function openBookingByKeys(page: Page, language: Language) {
   return booking;
 }
 
+/** Logs in by keys and opens the Profile tab, the last of the tab list. */
+async function toProfileByKeys(page: Page) {
+  await logInByKeys(page);
+  await expect(page.getByTestId('tabBar')).toBeVisible();
+  await settled(page);
+  await pressUntil(page, /^tab\./);
+  await pressUntil(page, 'tab.Profile', 'End', 2);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await settled(page);
+}
+
 /** In an open clinic or doctor picker: Enter on the row focus starts on, then Done. */
 async function pickFirstRow(page: Page, dialog: ReturnType<Page['getByRole']>) {
   await expect(dialog.getByTestId(/^picker\.row\./).first()).toBeVisible();
@@ -234,12 +246,7 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       page,
       consoleErrors,
     }) => {
-      await logInByKeys(page);
-      await expect(page.getByTestId('tabBar')).toBeVisible();
-      await settled(page);
-      await pressUntil(page, /^tab\./);
-      await pressUntil(page, 'tab.Profile', language === 'ar' ? 'ArrowLeft' : 'ArrowRight', 5);
-      await page.keyboard.press('Enter');
+      await toProfileByKeys(page);
       await expect(page.getByTestId('quickLink.ContactUs')).toBeVisible();
       await settled(page);
       await pressUntil(page, 'quickLink.ContactUs');
@@ -270,6 +277,50 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
       expect(await focusedId(page)).toBe('departments.row.0');
       await shot(page, `focus-departments-${language}`);
       expect(consoleErrors).toEqual([]);
+    });
+
+    test('Profile: the survey starts on its faces and goes on to the stars; the notifications start on their first row', async ({
+      page,
+    }) => {
+      await toProfileByKeys(page);
+      await expect(page.getByTestId('quickLink.Feedback')).toBeVisible();
+      await settled(page);
+
+      // The survey's close word is its X: focus starts on the faces.
+      await pressUntil(page, 'quickLink.Feedback');
+      await page.keyboard.press('Enter');
+      const survey = page.getByRole('dialog', { name: t.profile.Feedback });
+      await expect(survey).toBeVisible();
+      await settled(page);
+      expect(await focused(page)).toMatchObject({ id: 'survey.face.sad', role: 'radio' });
+      // A face chosen by keys takes the faces away; focus goes on to the first question's stars,
+      // so the next Enter chooses a star rather than closing the survey unanswered.
+      await page.keyboard.press(' ');
+      await expect(page.getByTestId('feedback.rating.0')).toBeVisible();
+      await expect(page.getByTestId('survey.faces')).toHaveCount(0);
+      await settled(page);
+      expect(await focusedId(page)).toBe('feedback.rating.0.star.1');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('feedback.rating.0.star.1')).toBeChecked();
+      await expect(survey).toBeVisible();
+      await shot(page, `focus-survey-stars-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(survey).toBeHidden();
+      await settled(page);
+      expect(await focusedId(page)).toBe('quickLink.Feedback');
+
+      // The rows follow the close word: focus starts on the first row.
+      await pressUntil(page, 'quickLink.Notifications');
+      await page.keyboard.press('Enter');
+      const panel = page.getByTestId('notifications');
+      await expect(panel.getByTestId('notifications.row.0')).toBeVisible();
+      await settled(page);
+      expect(await focusedId(page)).toBe('notifications.row.0');
+      await shot(page, `focus-notifications-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(panel).toHaveCount(0);
+      await settled(page);
+      expect(await focusedId(page)).toBe('quickLink.Notifications');
     });
 
     test('booking: a second Enter on Save under the popup loader books nothing more; the thank-you popup hands focus back', async ({

@@ -32,6 +32,12 @@ export type IconButtonProps = {
 
 const POPUP_CLOSE = { popupClose: 'true' };
 
+/**
+ * For a popup's close control drawn otherwise (a word, not the X picture): the same mark, so focus
+ * rules treat it as the X and start elsewhere.
+ */
+export const popupCloseMark = { dataSet: POPUP_CLOSE } as object;
+
 export default function IconButton({
   label,
   source,

@@ -145,3 +145,56 @@ describe('popups', () => {
     expect(focusedId()).toBe('next');
   });
 });
+
+describe('the last resort', () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done));
+  // Changes are reported after the task that made them, and the fall is caught a frame later.
+  const afterFall = async () => {
+    await Promise.resolve();
+    await frame();
+  };
+
+  let windowFocus: jest.SpyInstance;
+  beforeEach(() => {
+    // jsdom takes the page's focus away with the focused element; a browser's window keeps it.
+    windowFocus = jest.spyOn(document, 'hasFocus').mockReturnValue(true);
+    page('<h1 id="title">Profile</h1><div id="part"><button id="row">Row</button></div>');
+    claimFocus(byId('title'));
+    byId('row').focus();
+  });
+
+  test('the focused control taken off the page, as a part drawn again: focus goes to the title', async () => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    byId('part').remove();
+    await afterFall();
+    expect(focusedId()).toBe('title');
+  });
+
+  test('taken off in a popup: focus goes to the popup, not behind it', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="win"><div role="dialog" aria-modal="true"><button id="x" data-popup-close="true">X</button>' +
+        '<div id="faces"><button id="face">Face</button></div><button id="star">Star</button></div></div>',
+    );
+    byId('face').focus();
+    byId('faces').remove();
+    await afterFall();
+    expect(focusedId()).toBe('star');
+  });
+
+  test.each([
+    [
+      'after a tap, focus stays on the page as the user asked',
+      () => void document.dispatchEvent(new Event('pointerdown')),
+    ],
+    ['when Tab left for the browser’s own controls', () => void windowFocus.mockReturnValue(false)],
+  ])('nothing moves %s', async (_name, before) => {
+    before();
+    byId('part').remove();
+    await afterFall();
+    expect(focusedId()).toBe('the page');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+  });
+
+  afterEach(() => windowFocus.mockRestore());
+});

@@ -268,12 +268,14 @@ function claim(target: () => HTMLElement | null) {
 // ---- the last resort ----
 //
 // Whatever else takes focus away by keys or by script (a control that goes inert or hidden while
-// focused, a part drawn again), it lands on the popup on top, or else on the screen's title. A tap
-// on an empty spot leaves it on the page, as the user asked.
+// focused, one taken off the page, a part drawn again), it lands on the popup on top, or else on the
+// screen's title. A tap on an empty spot leaves it on the page, as the user asked.
 let lastInput: 'keys' | 'pointer' = 'keys';
+/** What holds focus now; the browser says nothing when it is taken off the page. */
+let holder: Element | null = null;
 
-function catchFall(event: FocusEvent) {
-  if (event.relatedTarget || lastInput === 'pointer') return;
+function fall() {
+  if (lastInput === 'pointer') return;
   requestAnimationFrame(() => {
     // Tab past the page's end goes on to the browser's own controls: that is the user's to do.
     if (!document.hasFocus() || !focusLost() || holds.length > 0) return;
@@ -284,8 +286,23 @@ function catchFall(event: FocusEvent) {
   });
 }
 
+function catchFall(event: FocusEvent) {
+  holder = null;
+  if (!event.relatedTarget) fall();
+}
+
+// One look per batch of changes: only whether the focused element is still on the page.
+function catchRemoval() {
+  if (!holder || holder.isConnected) return;
+  holder = null;
+  fall();
+}
+
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => void (lastInput = 'pointer'), true);
   document.addEventListener('keydown', () => void (lastInput = 'keys'), true);
+  document.addEventListener('focusin', (event) => void (holder = event.target as Element), true);
   document.addEventListener('focusout', catchFall, true);
+  if (typeof MutationObserver !== 'undefined')
+    new MutationObserver(catchRemoval).observe(document.documentElement, { childList: true, subtree: true });
 }

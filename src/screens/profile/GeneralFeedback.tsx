@@ -29,6 +29,7 @@ import {
   HAPPINESS_METER_XRAY,
 } from '@/config/AppConstants';
 import { groupProps, stateProps } from '@/components/accessibleState';
+import { popupCloseMark } from '@/components/IconButton';
 import { RovingGroupKeys, type RovingGroup } from '@/components/rovingGroup';
 import { Colors } from '@/config/Colors';
 import { Fonts } from '@/config/Fonts';
@@ -195,6 +196,7 @@ class GeneralFeedback extends React.Component<Props, State> {
           </Text>
           <Pressable
             testID="survey.close"
+            {...popupCloseMark}
             accessibilityRole="button"
             style={styles.slot}
             onPress={() => this.props.closeNotificationAction()}

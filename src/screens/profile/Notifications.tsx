@@ -25,6 +25,7 @@ import { Colors } from '@/config/Colors';
 import '@/config/dates';
 import { Fonts } from '@/config/Fonts';
 import ErrorPopup from '@/components/ErrorPopup';
+import { popupCloseMark } from '@/components/IconButton';
 import ModalBox from '@/components/ModalBox';
 import ModalLoader from '@/components/ModalLoader';
 import { hasMorePages, ListEndWatcher, nextPageOf } from '@/components/pagedList';
@@ -217,6 +218,7 @@ export class Notifications extends React.Component<Props, State> {
           </Text>
           <Pressable
             testID="notifications.close"
+            {...popupCloseMark}
             accessibilityRole="button"
             style={styles.slot}
             onPress={() => this.props.closeNotificationAction()}
