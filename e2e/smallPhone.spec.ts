@@ -230,6 +230,38 @@ for (const lang of LANGUAGES) {
       await shot(page, `small-reports-${lang.name}`);
       expect(consoleErrors).toEqual([]);
     });
+
+    test('in a narrower window the weekdays shrink onto one line, and grow back in a wider one', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await startAndLogIn(page);
+      await page.getByTestId('tab.Reports').click();
+      await expect(page.locator('[data-testid^="visit."]').first()).toBeVisible();
+      const weekdays = page.locator('[data-testid$=".weekday"]');
+      /** Each weekday: its lines and its font size in px. */
+      const drawn = () =>
+        weekdays.evaluateAll((els) =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            const lines = Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+            return { lines, size: parseFloat(style.fontSize) };
+          }),
+        );
+
+      await page.setViewportSize({ width: 280, height: 568 });
+      await settled(page);
+      await expect.poll(async () => (await drawn()).filter((w) => w.lines !== 1)).toEqual([]);
+      expect((await drawn()).some((w) => w.size < 14), 'some weekday is shrunk').toBe(true);
+      await expectWholeTexts(weekdays);
+      await shot(page, `narrow-reports-${lang.name}`);
+
+      await page.setViewportSize({ width: 600, height: 568 });
+      await settled(page);
+      await expect.poll(async () => (await drawn()).filter((w) => w.lines !== 1 || w.size !== 14)).toEqual([]);
+      await shot(page, `wide-reports-${lang.name}`);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 }
 
