@@ -52,6 +52,9 @@ export default function FitText({ children, fontSize, minFontSize, maxLines, sty
   return (
     <Text
       {...rest}
+      // A new window's layout may be reported before its width reaches this hook, and then lost
+      // with the fit it was measured for; a fresh text is measured again once it is drawn.
+      key={current.window}
       style={[styles.wrap, style, { fontSize: size, lineHeight }]}
       numberOfLines={smallest ? maxLines : undefined}
       onLayout={measured}
