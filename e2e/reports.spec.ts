@@ -172,7 +172,7 @@ for (const { name, locale } of [
       await settled(page);
       for (const index of [0, 1, 2]) {
         const card = await page.getByTestId(`xray.service.${index}`).boundingBox();
-        const report = page.getByTestId(`xray.service.${index}.report`);
+        const report = page.getByTestId(`xray.report.${index}`);
         // Its lines past the last shown are clipped to its own box.
         const shown = await report.evaluate((el) => {
           const box = el.getBoundingClientRect();

@@ -125,7 +125,7 @@ export function isEmailExist(email: string, shouldExist: boolean | undefined, ca
  * sends it as text. Anything else is an unreadable reply, refused before any request carries it.
  */
 const sessionTokenAt =
-  (cell: number): Reader<Token> =>
+  (cell: 0 | 1): Reader<Token> =>
   (reply) => {
     const token = reply.meta(cell);
     if (typeof token === 'string') return token;

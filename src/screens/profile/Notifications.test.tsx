@@ -270,7 +270,7 @@ describe('rows', () => {
     try {
       render(<NotificationItem item={row(0)} index={0} itemClick={jest.fn()} />);
       const alignOf = (el: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(el.props.style).textAlign;
-      expect(alignOf(screen.getByTestId('notifications.row.0.age'))).toBe(age);
+      expect(alignOf(screen.getByTestId('notifications.age.0'))).toBe(age);
       expect(alignOf(screen.getByText('Title 0'))).toBe(text);
       expect(alignOf(screen.getByText('Text 0'))).toBe(text);
     } finally {

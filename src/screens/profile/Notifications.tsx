@@ -71,7 +71,7 @@ export function NotificationItem({ item, index, itemClick }: ItemProps) {
         style={styles.card}
       >
         <Text
-          testID={`notifications.row.${index}.age`}
+          testID={`notifications.age.${index}`}
           style={[styles.age, { fontFamily: Fonts.Montserrat_Normal, textAlign: rtl ? 'left' : 'right' }]}
         >
           {notificationAge(item.date)}

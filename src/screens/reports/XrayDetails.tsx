@@ -50,7 +50,7 @@ export class XrayDetails extends React.Component<Props, State> {
         <Text numberOfLines={2} style={[styles.service, { fontFamily: Fonts.Montserrat_Bold }]}>
           {item.service}
         </Text>
-        <ReportLines testID={`xray.service.${index}.report`}>{cleanReport(item.report)}</ReportLines>
+        <ReportLines testID={`xray.report.${index}`}>{cleanReport(item.report)}</ReportLines>
       </GridTile>
     );
   };
@@ -104,9 +104,9 @@ function ReportLines({ testID, children }: { testID: string; children: string })
       <Text testID={testID} numberOfLines={lines} style={style}>
         {children}
       </Text>
-      {/* One line of the same text, to learn the face's line height. */}
-      <Text aria-hidden numberOfLines={1} style={[style, styles.lineProbe]} onLayout={heightOf(setLine)}>
-        {children}
+      {/* One blank line of the same face, to learn its line height. */}
+      <Text aria-hidden style={[style, styles.lineProbe]} onLayout={heightOf(setLine)}>
+        {'\u00a0'}
       </Text>
     </View>
   );
