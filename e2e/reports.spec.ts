@@ -157,3 +157,32 @@ test.describe('in Arabic', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+for (const { name, locale } of [
+  { name: 'en', locale: 'en-US' },
+  { name: 'ar', locale: 'ar' },
+]) {
+  test.describe(`an X-ray visit, ${name}`, () => {
+    test.use({ locale, viewport: { width: 375, height: 667 } });
+
+    test('each service report stays inside its card', async ({ page, consoleErrors }) => {
+      await openReports(page);
+      await page.getByTestId(XRAY_VISIT).click();
+      await expect(page.locator('[data-testid^="xray.service."][role="button"]')).toHaveCount(3);
+      await settled(page);
+      for (const index of [0, 1, 2]) {
+        const card = await page.getByTestId(`xray.service.${index}`).boundingBox();
+        const report = page.getByTestId(`xray.report.${index}`);
+        // Its lines past the last shown are clipped to its own box.
+        const shown = await report.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        });
+        expect(shown.top, `report ${index} starts inside its card`).toBeGreaterThanOrEqual(card!.y - 1);
+        expect(shown.bottom, `report ${index} ends inside its card`).toBeLessThanOrEqual(card!.y + card!.height + 1);
+      }
+      await shot(page, `xray-visit-services-${name}`);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

@@ -230,6 +230,30 @@ for (const lang of LANGUAGES) {
       await shot(page, `small-reports-${lang.name}`);
       expect(consoleErrors).toEqual([]);
     });
+
+    test('in a narrower window the weekdays shrink onto one line', async ({ page, consoleErrors }) => {
+      await page.setViewportSize({ width: 280, height: 568 });
+      await startAndLogIn(page);
+      await page.getByTestId('tab.Reports').click();
+      await expect(page.locator('[data-testid^="visit."]').first()).toBeVisible();
+      await settled(page);
+      const weekdays = page.locator('[data-testid$=".weekday"]');
+      /** Each weekday: its lines and its font size in px. */
+      const drawn = () =>
+        weekdays.evaluateAll((els) =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            const lines = Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight));
+            return { lines, size: parseFloat(style.fontSize) };
+          }),
+        );
+      await expect.poll(async () => (await drawn()).filter((w) => w.lines !== 1)).toEqual([]);
+      // The English names are the long ones.
+      if (lang.name === 'en') expect((await drawn()).some((w) => w.size < 14), 'some weekday is shrunk').toBe(true);
+      await expectWholeTexts(weekdays);
+      await shot(page, `narrow-reports-${lang.name}`);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 }
 

@@ -119,6 +119,7 @@ describe('results', () => {
     ['a booking gives its id and the start sent', (cb) => ApiClient.bookAppointment('tk', 5, 9, 1714550400, 1714552200, 'x', cb), ok([812, 0]),
       { appointmentId: 812, startDate: 1714550400 }],
     ['linking gives the session token of meta cell 1', (cb) => ApiClient.linkAccount('P-77', 'Lina', null, cb), ok([0, 'patient-token']), 'patient-token'],
+    ['linking gives a numeric session token as text', (cb) => ApiClient.linkAccount('P-77', 'Lina', null, cb), ok([0, 4501]), '4501'],
     ['a biomarker history with a count of 0 is empty', (cb) => ApiClient.getBiomarkerHistory('tk', 'HB', cb), ok([1, 0]), []],
     ['a report summary is the first record', (cb) => ApiClient.getPatientReport('tk', cb), ok([1, 1], [{ xray_visits: 2, lab_visits: 3 }]), { xray_visits: 2, lab_visits: 3 }],
     ['an empty report details row is a success without a record', (cb) => ApiClient.getReportDetails('tk', 13, cb), ok([1, 0], []), null],
@@ -136,6 +137,16 @@ describe('results', () => {
   ])('%s fails', async (_name, start, reply, key) => {
     scriptClinic(postClinicForm, [reply]);
     expect((await run(start)).args).toEqual([false, null, errorOf(key)]);
+  });
+
+  test.each<[string, unknown]>([
+    ['true', true],
+    ['an object', { id: 'patient-token' }],
+    ['null', null],
+  ])('a linking token that is %s is an unreadable reply', async (_name, token) => {
+    scriptClinic(postClinicForm, [ok([0, token])]);
+    const { args } = await run((cb) => ApiClient.linkAccount('P-77', 'Lina', null, cb));
+    expect(args).toEqual([false, null, connection()]);
   });
 
   test('appointments get the status whose code is their status_no, as a number only', async () => {

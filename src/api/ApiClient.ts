@@ -121,15 +121,20 @@ export function isEmailExist(email: string, shouldExist: boolean | undefined, ca
 }
 
 /**
- * The log-in's session token (meta cell 0). The server may send it as a number; the app keeps and
+ * A session token in the given meta cell. The server may send it as a number; the app keeps and
  * sends it as text. Anything else is an unreadable reply, refused before any request carries it.
  */
-const sessionToken: Reader<Token> = (reply) => {
-  const token = reply.meta(0);
-  if (typeof token === 'string') return token;
-  if (typeof token === 'number') return String(token);
-  throw new Error('no session token');
-};
+const sessionTokenAt =
+  (cell: 0 | 1): Reader<Token> =>
+  (reply) => {
+    const token = reply.meta(cell);
+    if (typeof token === 'string') return token;
+    if (typeof token === 'number') return String(token);
+    throw new Error('no session token');
+  };
+
+/** The e-mail log-in's token. */
+const sessionToken = sessionTokenAt(0);
 
 export function login(email: string, pass: string, callback: ApiCallback<UserRecord>): void {
   deliver(callback, async () => {
@@ -249,7 +254,7 @@ export function linkAccount(
   utoken: Token | null | undefined,
   callback: ApiCallback<Token>,
 ): void {
-  post(ServerConfig.LinkTokenWithUser, { name, code, utoken: opt(utoken) }, (r) => r.meta(1) as Token, callback);
+  post(ServerConfig.LinkTokenWithUser, { name, code, utoken: opt(utoken) }, sessionTokenAt(1), callback);
 }
 
 export function editProfile(

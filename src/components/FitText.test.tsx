@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import FitText from './FitText';
 
@@ -27,48 +27,58 @@ function renderFit(text = NAME) {
 }
 
 const size = () => StyleSheet.flatten(screen.getByTestId('name').props.style).fontSize;
-const layoutOf = (testID: string, width: number, height: number) =>
-  // The box's probe is hidden from screen readers, and so from the default query.
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 /** Two lines of the size now drawn: too tall for one. */
-const tooTall = () => layoutOf('name', 200, size() * 2.5);
+const tooTall = () => fireEvent(screen.getByTestId('name'), 'layout', layout(200, size() * 2.5));
+
+const start = Dimensions.get('window');
+const setWindowWidth = (width: number) =>
+  act(() => Dimensions.set({ window: { ...start, width }, screen: { ...start, width } }));
+afterEach(() => act(() => Dimensions.set({ window: start, screen: start })));
 
 describe('FitText', () => {
-  test('shrunk in a narrow box, it starts again from the full size once the box grows', () => {
+  test('shrinks a step at a time down to its smallest size, and only then is cut', () => {
     renderFit();
-    layoutOf('name.box', 200, 0);
+    tooTall();
+    expect(size()).toBe(18);
+    expect(screen.getByTestId('name').props.numberOfLines).toBeUndefined();
+    tooTall();
+    tooTall();
+    tooTall();
+    expect(size()).toBe(12);
+    expect(screen.getByTestId('name').props.numberOfLines).toBe(1);
+    tooTall();
+    expect(size()).toBe(12);
+  });
+
+  test('keeps shrinking while every box around it narrows with the text', () => {
+    renderFit();
+    // Each step reports a narrower layout for every view around the text, as a parent sized by
+    // its content does.
+    for (const width of [180, 160, 140]) {
+      for (const view of screen.UNSAFE_getAllByType(View)) fireEvent(view, 'layout', layout(width, 0));
+      tooTall();
+    }
+    expect(size()).toBe(14);
+  });
+
+  test('shrunk in a narrow window, it starts again from the full size once the window widens', () => {
+    renderFit();
     tooTall();
     tooTall();
     expect(size()).toBe(16);
 
-    layoutOf('name.box', 420, 0);
+    setWindowWidth(start.width + 200);
     expect(size()).toBe(20);
-    // Fitted anew for the wider box, where it may shrink again.
+    // Fitted anew for the wider window, where it may shrink again.
     tooTall();
     expect(size()).toBe(18);
   });
 
-  test.each([
-    ['before the text', true],
-    ['after the text', false],
-  ])('the first width of the box, reported %s, keeps the fit in progress', (_when, boxFirst) => {
-    renderFit();
-    if (boxFirst) layoutOf('name.box', 200, 0);
-    tooTall();
-    if (!boxFirst) layoutOf('name.box', 200, 0);
-    expect(size()).toBe(18);
-    // The same width again changes nothing.
-    layoutOf('name.box', 200, 0);
-    expect(size()).toBe(18);
-  });
-
-  test('a narrower box starts again too, and a new text still starts from the full size', () => {
+  test('a narrower window starts again too, and a new text still starts from the full size', () => {
     const { rerender } = renderFit();
-    layoutOf('name.box', 420, 0);
     tooTall();
-    layoutOf('name.box', 300, 0);
+    setWindowWidth(start.width - 100);
     expect(size()).toBe(20);
     tooTall();
     rerender('Dr. Lina Haddad');

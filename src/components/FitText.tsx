@@ -1,10 +1,19 @@
 // A text of outside length (a user's name) that stays whole in its box: it wraps, and when it
 // needs more than `maxLines` lines it shrinks a step at a time down to `minFontSize`; only then is
 // it cut. The phones' own fitting has no browser form, so the fit is measured here on both. A
-// size fitted to one width is wrong for another (a phone turned, a window widened), so a change of
-// the box's width starts again from the full size.
+// size fitted to one window is wrong for another (a phone turned, a browser widened), so a new
+// window width starts again from the full size. The box itself is not watched: where it takes
+// its width from the text, each step would narrow it and start the fit over.
 import React, { useState } from 'react';
-import { LayoutChangeEvent, StyleProp, StyleSheet, Text, TextProps, TextStyle, View } from 'react-native';
+import {
+  LayoutChangeEvent,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextProps,
+  TextStyle,
+  useWindowDimensions,
+} from 'react-native';
 
 export type FitTextProps = Omit<TextProps, 'style' | 'numberOfLines' | 'children'> & {
   children: string;
@@ -19,15 +28,16 @@ const LINE_HEIGHT = 1.25;
 
 const lineHeightOf = (fontSize: number) => Math.round(fontSize * LINE_HEIGHT);
 
-type Fit = { text: string; start: number; size: number; width: number | null };
+type Fit = { text: string; start: number; window: number; size: number };
 
 export default function FitText({ children, fontSize, minFontSize, maxLines, style, ...rest }: FitTextProps) {
-  const [fit, setFit] = useState<Fit>({ text: children, start: fontSize, size: fontSize, width: null });
-  // A new text or size starts again from the full size.
+  const window = Math.round(useWindowDimensions().width);
+  const [fit, setFit] = useState<Fit>({ text: children, start: fontSize, window, size: fontSize });
+  // A new text, size or window width starts again from the full size.
   const current: Fit =
-    fit.text === children && fit.start === fontSize
+    fit.text === children && fit.start === fontSize && fit.window === window
       ? fit
-      : { text: children, start: fontSize, size: fontSize, width: fit.width };
+      : { text: children, start: fontSize, window, size: fontSize };
   if (current !== fit) setFit(current);
   const size = current.size;
   const lineHeight = lineHeightOf(size);
@@ -39,41 +49,22 @@ export default function FitText({ children, fontSize, minFontSize, maxLines, sty
     if (tooTall && !smallest) setFit({ ...current, size: Math.max(minFontSize, size - STEP) });
   };
 
-  // The text's own width follows its size, so the box is measured apart; its first width is only
-  // noted, as the fit in progress was made for it.
-  const boxMeasured = (event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    setFit((f) => {
-      if (f.width === width) return f;
-      if (f.width === null) return { ...f, width };
-      return { ...f, width, size: f.start };
-    });
-  };
-
   return (
-    <>
-      <Text
-        {...rest}
-        style={[styles.wrap, style, { fontSize: size, lineHeight }]}
-        numberOfLines={smallest ? maxLines : undefined}
-        onLayout={measured}
-      >
-        {children}
-      </Text>
-      <View
-        testID={rest.testID ? `${rest.testID}.box` : undefined}
-        style={styles.box}
-        pointerEvents="none"
-        aria-hidden
-        onLayout={boxMeasured}
-      />
-    </>
+    <Text
+      {...rest}
+      // A new window's layout may be reported before its width reaches this hook, and then lost
+      // with the fit it was measured for; a fresh text is measured again once it is drawn.
+      key={current.window}
+      style={[styles.wrap, style, { fontSize: size, lineHeight }]}
+      numberOfLines={smallest ? maxLines : undefined}
+      onLayout={measured}
+    >
+      {children}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   // Bounded by its box, so a long word breaks instead of running past both edges.
   wrap: { maxWidth: '100%' },
-  // As wide as the box, and out of its layout.
-  box: { position: 'absolute', left: 0, right: 0, top: 0, height: 0 },
 });

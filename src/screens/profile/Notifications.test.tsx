@@ -1,20 +1,21 @@
 // The notifications panel through the real store and creators; requests stop at a held ApiClient.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api/ApiClient';
 import { makeRequestError } from '@/api/errors';
 import type { NotificationRecord } from '@/api/records';
 import { setDateLocale } from '@/config/dates';
+import * as Localization from '@/localisation/Localization';
 import { strings } from '@/localisation/Localization';
 import * as T from '@/store/ActionTypes';
 import { makeStore } from '@/store/store';
 import { hold } from '@/test/apiAnswers';
 import { clearStorage, storeUser } from '@/test/recordingStore';
 
-import ConnectedNotifications, { notificationAge } from './Notifications';
+import ConnectedNotifications, { NotificationItem, notificationAge } from './Notifications';
 
 jest.mock('@/api/ApiClient', () => jest.requireActual('@/test/moduleMocks').mockedApiClientModule());
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => ({ __esModule: true, default: () => {} }));
@@ -259,6 +260,22 @@ describe('rows', () => {
     const { close } = await openPanel();
     fireEvent.press(screen.getByTestId('notifications.close'));
     expect(close.mock.calls).toEqual([[]]);
+  });
+
+  test.each([
+    ['English', false, 'right', 'left'],
+    ['Arabic', true, 'left', 'right'],
+  ])('in %s the age stands on the side opposite its title and text', (_language, rtl, age, text) => {
+    const spy = jest.spyOn(Localization, 'isRTL').mockReturnValue(rtl);
+    try {
+      render(<NotificationItem item={row(0)} index={0} itemClick={jest.fn()} />);
+      const alignOf = (el: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(el.props.style).textAlign;
+      expect(alignOf(screen.getByTestId('notifications.age.0'))).toBe(age);
+      expect(alignOf(screen.getByText('Title 0'))).toBe(text);
+      expect(alignOf(screen.getByText('Text 0'))).toBe(text);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('the age reads the UTC clock as local time, the same for seconds as text', () => {

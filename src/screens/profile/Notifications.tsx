@@ -71,7 +71,10 @@ export function NotificationItem({ item, index, itemClick }: ItemProps) {
         onPress={() => itemClick(item)}
         style={styles.card}
       >
-        <Text style={[styles.age, { fontFamily: Fonts.Montserrat_Normal }]}>
+        <Text
+          testID={`notifications.age.${index}`}
+          style={[styles.age, { fontFamily: Fonts.Montserrat_Normal, textAlign: rtl ? 'left' : 'right' }]}
+        >
           {notificationAge(item.date)}
         </Text>
         <Text
@@ -346,7 +349,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.white,
   },
-  age: { fontSize: 12, textAlign: 'right', color: Colors.warmGrey },
+  age: { fontSize: 12, color: Colors.warmGrey },
   rowTitle: { fontSize: 14, color: Colors.cobalt, marginTop: 2 },
   description: { fontSize: 12, color: Colors.slateGrey, marginTop: 4 },
   descriptionSpacing: { lineHeight: 22 },

@@ -1,7 +1,7 @@
 // The services of one X-ray visit with their report texts; a service opens its picture in the
 // browser. The visit was loaded before this screen opened, so it only reads the store.
-import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { FlatList, LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { connectScreen, ScreenProps } from '@/actions/connectScreen';
 import { ClientErrorCode, makeRequestError, type RequestError } from '@/api/errors';
@@ -50,9 +50,7 @@ export class XrayDetails extends React.Component<Props, State> {
         <Text numberOfLines={2} style={[styles.service, { fontFamily: Fonts.Montserrat_Bold }]}>
           {item.service}
         </Text>
-        <Text numberOfLines={4} style={[styles.report, { fontFamily: Fonts.Montserrat_Normal }]}>
-          {cleanReport(item.report)}
-        </Text>
+        <ReportLines testID={`xray.report.${index}`}>{cleanReport(item.report)}</ReportLines>
       </GridTile>
     );
   };
@@ -86,11 +84,42 @@ export class XrayDetails extends React.Component<Props, State> {
   }
 }
 
+const REPORT_LINES = 4;
+
+/**
+ * A report's first lines, as many as its card has room for: up to four, fewer where the face's
+ * lines are taller (Arabic) or the card is short, so no line runs out of the card.
+ */
+function ReportLines({ testID, children }: { testID: string; children: string }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const [line, setLine] = useState<number | null>(null);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  // A pixel of slack: line boxes round.
+  const lines =
+    room !== null && line ? Math.max(1, Math.min(REPORT_LINES, Math.floor((room + 1) / line))) : REPORT_LINES;
+  const style = [styles.report, { fontFamily: Fonts.Montserrat_Normal }];
+  return (
+    <View style={styles.reportRoom} onLayout={heightOf(setRoom)}>
+      <Text testID={testID} numberOfLines={lines} style={style}>
+        {children}
+      </Text>
+      {/* One blank line of the same face, to learn its line height. */}
+      <Text aria-hidden style={[style, styles.lineProbe]} onLayout={heightOf(setLine)}>
+        {'\u00a0'}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whiteFour },
   grid: { flex: 1 },
   service: { color: Colors.cobalt, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-  report: { color: Colors.brownishGrey, fontSize: 12, textAlign: 'center', marginTop: 6 },
+  report: { color: Colors.brownishGrey, fontSize: 12, textAlign: 'center' },
+  // Shrinks to what the card leaves below the title, and hides what a line count cannot.
+  reportRoom: { marginTop: 6, maxWidth: '100%', flexShrink: 1, minHeight: 0, overflow: 'hidden' },
+  lineProbe: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });
 
 export default connectScreen(['xRayVisitDetails', 'xRayVisitItems'] as const)(XrayDetails);
