@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 // The browser's focus rules on a page built the way react-native-web builds it: the app's root,
 // then one window per open popup.
-import { claimFocus, cycleTab, holdUnder, returnFocusLater, startFocus } from './focusFlow.web';
+import { claimFocus, cycleTab, holdUnder, openerNow, returnFocusLater, startFocus } from './focusFlow.web';
 
 // jsdom lays nothing out and knows no `inert`: every element counts as shown, and the attribute
 // follows the property as in a browser.
@@ -143,6 +143,30 @@ describe('popups', () => {
     claimFocus(byId('next'));
     back();
     expect(focusedId()).toBe('next');
+  });
+
+  test('a popup opened while another is still closing gives focus back to what the first opened from', () => {
+    const { win } = popup('<button id="x" data-popup-close="true">X</button>');
+    // The page's first control is another, so a fall back to the page's first stop would show.
+    byId('root').insertAdjacentHTML('afterbegin', '<button id="other">Other</button>');
+    byId('x').focus();
+    const backFromFirst = returnFocusLater(byId('opener'), byId('x'));
+    // The second opens, the page inert under it, while focus still stands on the first one's X.
+    const secondOpener = openerNow();
+    const second = document.createElement('div');
+    second.innerHTML = '<div role="dialog"><button id="ok">OK</button></div>';
+    document.body.appendChild(second);
+    byId('root').inert = true;
+    byId('ok').focus();
+    win.remove();
+    backFromFirst();
+    expect(focusedId()).toBe('ok');
+    // The second closes: the page is given back as its closing begins.
+    byId('root').inert = false;
+    const backFromSecond = returnFocusLater(secondOpener, byId('ok'));
+    second.remove();
+    backFromSecond();
+    expect(focusedId()).toBe('opener');
   });
 });
 

@@ -85,6 +85,9 @@ function standing(): HTMLElement | null {
   const active = document.activeElement;
   const hold = holdOf(active);
   if (hold) return hold.saved;
+  // Still inside a popup that is closing (the next one opens before it has gone): what that one
+  // opened from, since its controls are about to go.
+  for (const [closing, opener] of closingPopups) if (closing.contains(active)) return opener;
   return usable(active) ? active : null;
 }
 
@@ -154,6 +157,9 @@ export function holdUnder(loader: unknown): Release {
 
 // ---- popups ----
 
+/** The windows of popups whose closing has begun, with what each was opened from. */
+const closingPopups = new Map<HTMLElement, HTMLElement | null>();
+
 /** What a popup opening now opens from. */
 export function openerNow(): HTMLElement | null {
   return standing();
@@ -173,7 +179,9 @@ function windowOf(el: unknown): HTMLElement | null {
 export function returnFocusLater(opener: unknown, inside: unknown): Release {
   const closed = windowOf(inside);
   const since = claims;
+  if (closed) closingPopups.set(closed, opener instanceof HTMLElement ? opener : null);
   return () => {
+    if (closed) closingPopups.delete(closed);
     const active = document.activeElement;
     if (closed && active instanceof HTMLElement && closed.contains(active)) active.blur();
     if (claims !== since && !focusLost()) return;
