@@ -145,6 +145,28 @@ describe('popups', () => {
     expect(focusedId()).toBe('next');
   });
 
+  test.each([
+    ['rises just before the closing begins', true],
+    ['rises just after it', false],
+  ])('a loader that %s gives focus, at its end, to what the popup opened from', (_when, loaderFirst) => {
+    const { win } = popup('<button id="send">Send</button>');
+    byId('root').insertAdjacentHTML('afterbegin', '<button id="other">Other</button>');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="overlay"><div id="spinner" tabindex="-1"></div></div>',
+    );
+    byId('send').focus();
+    let release = () => undefined as void;
+    if (loaderFirst) release = holdUnder(byId('spinner'));
+    const back = returnFocusLater(byId('opener'), byId('send'));
+    if (!loaderFirst) release = holdUnder(byId('spinner'));
+    win.remove();
+    back();
+    expect(focusedId()).toBe('spinner');
+    release();
+    expect(focusedId()).toBe('opener');
+  });
+
   test('a popup opened while another is still closing gives focus back to what the first opened from', () => {
     const { win } = popup('<button id="x" data-popup-close="true">X</button>');
     // The page's first control is another, so a fall back to the page's first stop would show.

@@ -179,7 +179,12 @@ function windowOf(el: unknown): HTMLElement | null {
 export function returnFocusLater(opener: unknown, inside: unknown): Release {
   const closed = windowOf(inside);
   const since = claims;
-  if (closed) closingPopups.set(closed, opener instanceof HTMLElement ? opener : null);
+  if (closed) {
+    const from = opener instanceof HTMLElement ? opener : null;
+    closingPopups.set(closed, from);
+    // A loader that rose over this popup gives focus, at its end, to what the popup opened from.
+    for (const hold of holds) if (hold.saved && closed.contains(hold.saved)) hold.saved = from;
+  }
   return () => {
     if (closed) closingPopups.delete(closed);
     const active = document.activeElement;
