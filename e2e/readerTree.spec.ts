@@ -260,6 +260,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.goto('/');
       await expect(page.getByTestId('form-Login')).toBeVisible();
       await enterOn(page, page.getByTestId('login.toSignup'), 'the sign-up');
+      // The forms change places with a fade: Tab waits for the new one to be drawn.
+      await expect(page.getByTestId('form-Signup1')).toBeVisible();
+      await settled(page);
       await typeInto(page, page.getByTestId('signup1.email'), 'nadia.fares@example.com', 'the e-mail');
       await typeInto(page, page.getByTestId('signup1.password'), 'Secret12', 'the password');
       await enterOn(page, page.getByTestId('signup1.submit'), 'the first step');
