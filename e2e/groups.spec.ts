@@ -7,6 +7,7 @@ import { calendarLocales } from '../src/config/calendarLocales';
 import { ar } from '../src/localisation/ar';
 import { en } from '../src/localisation/en';
 import { expect, PASSWORD, PATIENT, resetServices, settled, shot, test } from './fixtures';
+import { hasFocus, keyTo } from './keys';
 
 type Language = 'en' | 'ar';
 const TABLES = { en, ar };
@@ -14,17 +15,6 @@ const TABLES = { en, ar };
 test.beforeEach(async () => {
   await resetServices();
 });
-
-const isFocused = (target: Locator) => target.evaluate((node) => node === document.activeElement);
-
-/** Presses `key` until `target` has focus; a road that never gets there fails. */
-async function keyTo(page: Page, target: Locator, key = 'Tab', most = 60) {
-  for (let i = 0; i < most; i += 1) {
-    if (await isFocused(target)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 /** The focused element lies outside `group`. */
 async function expectFocusLeft(page: Page, group: Locator) {
@@ -321,7 +311,7 @@ for (const language of ['en', 'ar'] as const) {
         await settled(page);
         if ((await timeRadios.count()) > 1) break;
         // The loader may have taken focus away; the stop is the chosen day.
-        if (!(await isFocused(dayRadios.nth(i)))) await keyTo(page, dayRadios.nth(i), 'Shift+Tab');
+        if (!(await hasFocus(dayRadios.nth(i)))) await keyTo(page, dayRadios.nth(i), 'Shift+Tab');
       }
       await expect.poll(() => timeRadios.count()).toBeGreaterThan(1);
       await keyTo(page, timeRadios.first());

@@ -97,6 +97,24 @@ export function tabTo(page: Page, target: Focus | RegExp, { back = false, most =
   return pressUntil(page, back ? 'Shift+Tab' : 'Tab', target, { most });
 }
 
+/** Whether `target` has focus; one not on the page (yet, or any more) has not. */
+export const hasFocus = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement).catch(() => false);
+
+/** Presses `key` until `target` has focus, at most `most` times; a road that never gets there fails. */
+export async function keyTo(
+  page: Page,
+  target: Locator,
+  key = 'Tab',
+  { most = 60, what }: { most?: number; what?: string } = {},
+) {
+  for (let i = 0; i < most; i += 1) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target, what && `${key} never reached ${what}`).toBeFocused();
+}
+
 /** Tabs until focus is inside `group` (a radio group, a list box), at most `most` times. */
 export async function tabInto(page: Page, group: Locator, what: string, { most = 30 } = {}) {
   const inside = () => group.evaluate((box) => box.contains(document.activeElement));

@@ -18,6 +18,7 @@ import {
   shot,
   test,
 } from './fixtures';
+import { keyTo } from './keys';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -26,14 +27,7 @@ test.beforeEach(async () => {
 const TABLES = { en, ar };
 
 /** Presses Tab until `target` has the focus; popups hold it, so a popup's own controls come round. */
-async function tabTo(page: Page, target: Locator, what: string, most = 80) {
-  for (let press = 0; press < most; press += 1) {
-    const here = await target.evaluate((el) => el === document.activeElement).catch(() => false);
-    if (here) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${what}`);
-}
+const tabTo = (page: Page, target: Locator, what: string) => keyTo(page, target, 'Tab', { most: 80, what });
 
 /** Tabs to `target` and presses Enter on it. */
 async function enterOn(page: Page, target: Locator, what: string) {
